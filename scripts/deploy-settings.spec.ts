@@ -1,0 +1,38 @@
+import { productionRecord, readSettings, SETTINGS } from './deploy-settings.mjs';
+
+const complete = Object.fromEntries(
+  Object.entries(SETTINGS)
+    .filter(([, fallback]) => fallback === undefined)
+    .map(([name]) => [name, name === 'YOUTUBE_VIDEO_IDS' ? '{"getOtp":"abcdefghijk"}' : `v-${name}`]),
+);
+complete['API_SERVER_URL'] = 'https://gw.example.com/';
+
+describe('deployment settings', () => {
+  it('stops naming each missing setting', () => {
+    const { MQTT_PASSWORD: _p, CLIENT_ID: _c, ...rest } = complete;
+    expect(() => readSettings(rest, '/nonexistent.json')).toThrow(
+      'Missing deployment setting(s): CLIENT_ID, MQTT_PASSWORD',
+    );
+  });
+
+  it('keeps the defaults and derives the shop addresses from the gateway', () => {
+    const record = productionRecord(readSettings(complete, '/nonexistent.json'));
+    expect(record.production).toBe(true);
+    expect(record.mqtt).toMatchObject({ username: 'iot-user', port: '8443', protocol: 'wss' });
+    expect(record.APP_ID).toBe('***');
+    expect(record.ALEXA_STAGE).toBe('live');
+    expect(record.THEME_IDS.Eid).toBe('');
+    expect(record.SHOPIZER).toEqual({
+      HOST: 'https://gw.example',
+      SHOPIZER_IMAGE_URL: 'https://gw.example.com/api/buy-now',
+    });
+    expect(record.youtube.videoIds).toEqual({ getOtp: 'abcdefghijk' });
+    expect(record.useStandIns).toBe(false);
+  });
+
+  it('refuses a gateway address without the trailing slash', () => {
+    expect(() => readSettings({ ...complete, API_SERVER_URL: 'https://gw.example.com' }, '/x')).toThrow(
+      'end with "/"',
+    );
+  });
+});

@@ -1,0 +1,84 @@
+import mqtt from 'mqtt';
+
+import { startSim, Sim } from './server';
+
+let sim: Sim;
+const at = (path: string) => sim.url + path;
+
+beforeAll(async () => {
+  sim = await startSim(0);
+});
+afterAll(() => sim.close());
+beforeEach(() => sim.state.reset());
+
+describe('gateway simulator', () => {
+  it('answers in the envelope and exposes the Authorization header to the browser', async () => {
+    const res = await fetch(at('api/admin/config/'), { headers: { Origin: 'http://127.0.0.1:4300' } });
+    expect(res.headers.get('access-control-expose-headers')).toContain('Authorization');
+    expect(await res.json()).toEqual({
+      responseCode: '200',
+      error: false,
+      message: 'Success',
+      config: { appThemeId: '0000000000000000000000a1' },
+    });
+  });
+
+  it('matches raw paths: a doubled slash or a missing trailing slash is another endpoint', async () => {
+    expect((await fetch(at('/api/admin/config/'))).status).toBe(404);
+    expect((await fetch(at('api/admin/config'))).status).toBe(404);
+  });
+
+  it('logs each request with its raw path, raw query, headers and body', async () => {
+    await fetch(at('api/utility/appDetails/dev-app?a=1%2B2&b=x'), {
+      method: 'GET',
+      headers: { Authorization: 'bearer t' },
+    });
+    await fetch(at('api/x//y/'), {
+      method: 'POST',
+      body: '{}',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const log = await (await fetch(at('__sim/requests'))).json();
+    expect(log.map((r: { path: string }) => r.path)).toEqual([
+      '/api/utility/appDetails/dev-app',
+      '/api/x//y/',
+    ]);
+    expect(log[0].query).toBe('a=1%2B2&b=x');
+    expect(log[0].headers.authorization).toBe('bearer t');
+    expect(log[1].body).toBe('{}');
+  });
+
+  it.each([
+    [
+      'a status with an envelope',
+      { status: 403, body: { responseCode: '403' } },
+      403,
+      '{"responseCode":"403"}',
+    ],
+    ['an empty body', { raw: '' }, 200, ''],
+    ['a body that is not JSON', { raw: '<html>' }, 200, '<html>'],
+  ])('forces %s once for the next matching request', async (_name, forced, status, text) => {
+    await fetch(at('__sim/next-reply'), {
+      method: 'POST',
+      body: JSON.stringify({ method: 'GET', path: 'api/admin/config/', ...forced }),
+    });
+    const first = await fetch(at('api/admin/config/'));
+    expect(first.status).toBe(status);
+    expect(await first.text()).toBe(text);
+    expect((await (await fetch(at('api/admin/config/'))).json()).error).toBe(false);
+  });
+
+  it('relays a published message to MQTT subscribers over WebSocket', async () => {
+    const client = await mqtt.connectAsync(sim.url.replace('http', 'ws') + 'mqtt', { reconnectPeriod: 0 });
+    await client.subscribeAsync('device_outgoing/+/status');
+    const got = new Promise<[string, string]>((resolve) =>
+      client.on('message', (topic, payload) => resolve([topic, payload.toString()])),
+    );
+    await fetch(at('__sim/publish'), {
+      method: 'POST',
+      body: JSON.stringify({ topic: 'device_outgoing/d1/status', payload: { power: 1 } }),
+    });
+    expect(await got).toEqual(['device_outgoing/d1/status', '{"power":1}']);
+    await client.endAsync();
+  });
+});

@@ -1,0 +1,67 @@
+import { randomBytes } from 'node:crypto';
+
+import { SEED, Seed, SeedUser } from './seed';
+
+export interface LoggedRequest {
+  method: string;
+  /** The path exactly as sent, "//" and trailing "/" kept, without the query. */
+  path: string;
+  /** The raw query text, without "?". */
+  query: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+export interface ForcedReply {
+  method?: string;
+  path?: string;
+  status?: number;
+  /** A JSON body. */
+  body?: unknown;
+  /** A raw body instead: "" for an empty reply, or any non-JSON text. */
+  raw?: string;
+  headers?: Record<string, string>;
+}
+
+/** The simulator's whole state, in memory; `reset` brings back the seed. */
+export class SimState {
+  users: SeedUser[] = [];
+  /** token → e-mail of its user */
+  tokens = new Map<string, string>();
+  requests: LoggedRequest[] = [];
+  forced: ForcedReply[] = [];
+  clientThemeId = '';
+  appVersions = { android: '', ios: '' };
+
+  constructor(private readonly seed: Seed = SEED) {
+    this.reset();
+  }
+
+  reset(): void {
+    const copy = structuredClone(this.seed);
+    this.users = copy.users;
+    this.tokens = new Map(copy.tokens.map((t) => [t.token, t.email]));
+    this.requests = [];
+    this.forced = [];
+    this.clientThemeId = copy.clientThemeId;
+    this.appVersions = copy.appVersions;
+  }
+
+  issueToken(email: string): string {
+    const token = 'bearer ' + randomBytes(16).toString('hex');
+    this.tokens.set(token, email);
+    return token;
+  }
+
+  userByToken(authorization: string | undefined): SeedUser | undefined {
+    const email = authorization ? this.tokens.get(authorization) : undefined;
+    return email ? this.users.find((u) => u.email === email) : undefined;
+  }
+
+  takeForced(method: string, path: string): ForcedReply | undefined {
+    const at = this.forced.findIndex(
+      (f) => (!f.method || f.method === method) && (!f.path || f.path === path),
+    );
+    return at < 0 ? undefined : this.forced.splice(at, 1)[0];
+  }
+}

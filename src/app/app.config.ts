@@ -1,0 +1,32 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withHashLocation,
+  withNavigationErrorHandler,
+  withRouterConfig,
+} from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+
+import { routes } from './app.routes';
+import { HttpErrorInterceptor } from './http-error.interceptor';
+import { providePlatform } from './platform/platform.providers';
+
+/** A path that matches no route is refused; the current screen stays. */
+export const refuseUnknownPaths = [
+  withNavigationErrorHandler((error) => console.warn(`Navigation refused: ${error.url}`)),
+  withRouterConfig({ resolveNavigationPromiseOnError: true }),
+] as const;
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The back button is ours to handle (see the back-button policy), not the kit's.
+    provideIonicAngular({ hardwareBackButton: false }),
+    provideRouter(routes, withHashLocation(), ...refuseUnknownPaths),
+    provideHttpClient(withInterceptors([HttpErrorInterceptor])),
+    providePlatform(),
+  ],
+};

@@ -1,0 +1,40 @@
+import { AppEvent, EventsService } from '../../services/events.service';
+import { StandInPhone } from './stand-ins';
+
+/** What browser tests reach on `window.__phone` in development and test builds. */
+export interface PhoneTriggers {
+  openUrl(url?: string): void;
+  resume(): void;
+  pause(): void;
+  back(): void;
+  setOnline(online: boolean | null): void;
+  readonly exits: number;
+  readonly pushRegistrations: number;
+  /** App events published so far, in order. */
+  readonly events: AppEvent[];
+  phone: StandInPhone;
+}
+
+export function exposePhoneTriggers(phone: StandInPhone, events: EventsService, win: Window = window): void {
+  const published: AppEvent[] = [];
+  events.tap((topic) => published.push(topic));
+  const triggers: PhoneTriggers = {
+    openUrl: (url) => phone.urlListeners.forEach((l) => l(url)),
+    resume: () => phone.stateListeners.forEach((l) => l(true)),
+    pause: () => phone.stateListeners.forEach((l) => l(false)),
+    back: () => phone.backListeners.forEach((l) => l()),
+    setOnline: (online) => {
+      phone.forcedOnline = online;
+      phone.networkChanged();
+    },
+    get exits() {
+      return phone.exits;
+    },
+    get pushRegistrations() {
+      return phone.registrations;
+    },
+    events: published,
+    phone,
+  };
+  (win as unknown as { __phone: PhoneTriggers }).__phone = triggers;
+}

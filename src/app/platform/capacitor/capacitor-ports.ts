@@ -1,0 +1,86 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Network } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { SplashScreen } from '@capacitor/splash-screen';
+
+import { AppLifePort } from '../app-life.port';
+import { DeviceInfoPort, PlatformName } from '../device-info.port';
+import { KeyValuePort } from '../key-value.port';
+import { NetworkPort } from '../network.port';
+import { PushPort } from '../push.port';
+import { SplashPort } from '../splash.port';
+
+export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
+
+export class CapacitorAppLife implements AppLifePort {
+  onStateChange(listener: (isActive: boolean) => void): void {
+    void App.addListener('appStateChange', (state) => listener(state.isActive));
+  }
+  onUrlOpen(listener: (url: string | undefined) => void): void {
+    void App.addListener('appUrlOpen', (event) => listener(event?.url));
+  }
+  onBackButton(listener: () => void): void {
+    void App.addListener('backButton', () => listener());
+  }
+  exitApp(): void {
+    void App.exitApp();
+  }
+  async getInfo() {
+    const info = await App.getInfo();
+    return { version: info.version, build: info.build };
+  }
+}
+
+export class CapacitorDeviceInfo implements DeviceInfoPort {
+  platform(): PlatformName {
+    return Capacitor.getPlatform() as PlatformName;
+  }
+  async getId(): Promise<string> {
+    return (await Device.getId()).identifier;
+  }
+}
+
+export class CapacitorSplash implements SplashPort {
+  hide(fadeOutDuration: number): Promise<void> {
+    return SplashScreen.hide({ fadeOutDuration });
+  }
+}
+
+export class CapacitorNetwork implements NetworkPort {
+  async isConnected(): Promise<boolean> {
+    return (await Network.getStatus()).connected;
+  }
+  onChange(listener: (connected: boolean) => void): void {
+    void Network.addListener('networkStatusChange', (status) => listener(status.connected));
+  }
+}
+
+export class CapacitorPush implements PushPort {
+  async register(): Promise<void> {
+    let permission = await PushNotifications.checkPermissions();
+    if (permission.receive === 'prompt' || permission.receive === 'prompt-with-rationale') {
+      permission = await PushNotifications.requestPermissions();
+    }
+    if (permission.receive === 'granted') {
+      await PushNotifications.register();
+    }
+  }
+}
+
+export class CapacitorKeyValue implements KeyValuePort {
+  get(key: string) {
+    return Preferences.get({ key });
+  }
+  set(key: string, value: string) {
+    return Preferences.set({ key, value });
+  }
+  remove(key: string) {
+    return Preferences.remove({ key });
+  }
+  clear() {
+    return Preferences.clear();
+  }
+}

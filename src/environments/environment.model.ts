@@ -1,0 +1,55 @@
+/** Ids of the four colour themes in one deployment. */
+export interface ThemeIdSet {
+  GoGreen: string;
+  Animation: string;
+  Holi: string;
+  Eid: string;
+}
+
+/** The one settings record of a deployment, fixed when the app is built. */
+export interface Environment {
+  production: boolean;
+  /** Gateway base, always ending with "/"; endpoint paths are appended unchanged. */
+  API_SERVER_URL: string;
+  STORE_DOMAIN: string;
+  STORE_FRONT_ACCESS_TOKEN: string;
+  ALEXA_CLIENT_ID: string;
+  ALEXA_STAGE: string;
+  ALEXA_REDIRECT_URL: string;
+  GOOGLE_PLAY_STORE_URL: string;
+  APP_STORE_URL: string;
+  APP_ID: string;
+  /** Tenant id of this client on the gateway (24 hexadecimal digits). */
+  CLIENT_ID: string;
+  /** Theme ids of this deployment's gateway. */
+  THEME_IDS: ThemeIdSet;
+  SHOPIZER: {
+    HOST: string;
+    SHOPIZER_IMAGE_URL: string;
+  };
+  mqtt: {
+    url: { chimney74150a: string };
+    /** "wss" on phones; plain "ws" only against the local simulator. */
+    protocol: 'wss' | 'ws';
+    port: string;
+    path: string;
+    username: string;
+    password: string;
+    key: string;
+    cert: string;
+    ca: string;
+  };
+  youtube: {
+    /** Embedding address, ending in "embed/". */
+    embedUrl: string;
+    /** Still-picture address; the video id and "/mqdefault.jpg" follow. */
+    stillUrl: string;
+    /** The deployment's own help videos, by name. */
+    videoIds: Record<string, string>;
+  };
+  /**
+   * Browser stand-ins in place of the phone's plugins, and test triggers on `window`.
+   * Only development and test builds set it.
+   */
+  useStandIns: boolean;
+}
