@@ -23,6 +23,26 @@ export default tseslint.config(
     },
   },
   {
+    // Code that the first screen loads imports Ionic by deep path: the root barrel would pull every
+    // control of the kit into the initial bundle. Lazy screens may use the barrel.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/page/**', 'src/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from '@ionic/angular/<name>' outside lazy screens.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

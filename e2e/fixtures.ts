@@ -56,6 +56,7 @@ declare global {
       setOnline(online: boolean | null): void;
       events: string[];
       exits: number;
+      phone: { platformName: 'android' | 'ios' | 'web' };
     };
   }
 }

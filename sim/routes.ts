@@ -1,5 +1,9 @@
+import { accountExtraRoutes } from './account-extras';
+import { accountRoutes } from './accounts';
 import { ok } from './envelope';
+import { pictureRoutes } from './picture';
 import { RouteTable } from './server';
+import { zipRoutes } from './zip';
 
 /** The gateway endpoints the simulator answers. Each feature adds its own. */
 export function gatewayRoutes(): RouteTable {
@@ -14,5 +18,9 @@ export function gatewayRoutes(): RouteTable {
     body: ok({ platformVersion: { version: { ...state.appVersions } } }),
   }));
 
+  accountRoutes(table);
+  accountExtraRoutes(table);
+  pictureRoutes(table);
+  zipRoutes(table);
   return table;
 }

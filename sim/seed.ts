@@ -18,6 +18,7 @@ export interface Seed {
   tokens: { token: string; email: string }[];
   clientThemeId: string;
   appVersions: { android: string; ios: string };
+  badZipCodes: string[];
 }
 
 export const THEME_IDS = {
@@ -27,20 +28,45 @@ export const THEME_IDS = {
   Eid: '0000000000000000000000a4',
 };
 
+/** Every seed account signs in with this password (loopback test material). */
+export const SEED_PASSWORD = 'Demo@1234';
+
+function account(
+  email: string,
+  cellPhone: string,
+  firstName: string,
+  flags: Partial<SeedUser> = {},
+): SeedUser {
+  return {
+    email,
+    password: SEED_PASSWORD,
+    firstName,
+    lastName: 'User',
+    cellPhone,
+    countryCode: '91',
+    zipCode: '12345',
+    timeZone: 'IST',
+    units: 'metric',
+    defaultLanguage: 'en',
+    newsletterConsent: false,
+    emailVerified: true,
+    cellPhoneVerified: true,
+    deviceRegistered: false,
+    landingPage: '',
+    profilePicture: '',
+    ...flags,
+  };
+}
+
 export const SEED: Seed = {
   users: [
-    {
-      email: 'demo@example.com',
-      password: 'Demo@1234',
-      firstName: 'Demo',
-      lastName: 'User',
-      cellPhone: '9876543210',
-      countryCode: '91',
-      zipCode: '12345',
-      timeZone: 'IST',
-    },
+    account('demo@example.com', '9876543210', 'Demo', { deviceRegistered: true }),
+    account('nodevice@example.com', '9876500001', 'Nova', { deviceRegistered: false }),
+    account('unverified@example.com', '9876500002', 'Uma', { emailVerified: false }),
+    account('invited@example.com', '9876500003', 'Ivan', { landingPage: 'invited', deviceRegistered: true }),
   ],
   tokens: [],
   clientThemeId: THEME_IDS.GoGreen,
   appVersions: { android: '1.0.0', ios: '1.0.0' },
+  badZipCodes: ['00000'],
 };

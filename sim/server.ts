@@ -3,6 +3,7 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
 import { startBroker, Broker } from './broker';
 import { Envelope } from './envelope';
+import { mediaRoutes } from './media';
 import { gatewayRoutes } from './routes';
 import { SimState } from './state';
 import { testRoutes } from './test-routes';
@@ -69,6 +70,7 @@ export async function startSim(port = 8787, state = new SimState()): Promise<Sim
   const broker = await startBroker(app.server);
   const table: RouteTable = gatewayRoutes();
   testRoutes(app, state, broker);
+  mediaRoutes(app);
 
   const gateway = async (request: FastifyRequest, reply: FastifyReply) => {
     const [rawPath, rawQuery = ''] = request.url.split(/\?(.*)/s, 2);

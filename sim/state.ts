@@ -31,7 +31,13 @@ export class SimState {
   requests: LoggedRequest[] = [];
   forced: ForcedReply[] = [];
   clientThemeId = '';
+  /** e-mail → the one-time code it must send next */
+  otps = new Map<string, string>();
+  lastOtp = '';
+  pushTokens: { email: string; notificationToken: string; mobileDeviceId: string }[] = [];
   appVersions = { android: '', ios: '' };
+  /** Zip codes the zip-code check refuses. */
+  badZipCodes: string[] = [];
 
   constructor(private readonly seed: Seed = SEED) {
     this.reset();
@@ -43,8 +49,12 @@ export class SimState {
     this.tokens = new Map(copy.tokens.map((t) => [t.token, t.email]));
     this.requests = [];
     this.forced = [];
+    this.otps = new Map();
+    this.lastOtp = '';
+    this.pushTokens = [];
     this.clientThemeId = copy.clientThemeId;
     this.appVersions = copy.appVersions;
+    this.badZipCodes = copy.badZipCodes;
   }
 
   issueToken(email: string): string {

@@ -15,6 +15,8 @@ export function testRoutes(app: FastifyInstance, state: SimState, broker: Broker
     return { ok: true };
   });
   app.get('/__sim/requests', async () => state.requests);
+  app.get('/__sim/otp', async () => ({ otp: state.lastOtp }));
+  app.get('/__sim/push-tokens', async () => state.pushTokens);
   app.post('/__sim/next-reply', async (request) => {
     state.forced.push(json(request.body) as ForcedReply);
     return { ok: true };
@@ -26,6 +28,12 @@ export function testRoutes(app: FastifyInstance, state: SimState, broker: Broker
   });
   app.post('/__sim/client-theme', async (request) => {
     state.clientThemeId = String(json(request.body)['appThemeId'] ?? '');
+    return { ok: true };
+  });
+  // Replaces the zip codes that the zip-code check refuses.
+  app.post('/__sim/bad-zip', async (request) => {
+    const { zipCodes } = json(request.body) as { zipCodes?: unknown };
+    state.badZipCodes = Array.isArray(zipCodes) ? zipCodes.map(String) : [];
     return { ok: true };
   });
   app.post('/__sim/app-versions', async (request) => {

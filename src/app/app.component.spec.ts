@@ -1,11 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { AppComponent, SPLASH_DELAY_MS, SPLASH_FADE_MS } from './app.component';
 import { StandInPhone } from './platform/browser/stand-ins';
 import { provideStandIns } from './platform/platform.providers';
 import { EventsService } from './services/events.service';
+import { ImageService } from './services/image.service';
+import { LogoutService } from './services/logout.service';
+import { ThemeService } from './services/theme.service';
+import { UserService } from './services/user.service';
+import { UtilityService } from './services/utility.service';
 
 describe('AppComponent start-up', () => {
   let phone: StandInPhone;
@@ -13,8 +19,11 @@ describe('AppComponent start-up', () => {
   async function boot() {
     phone = new StandInPhone();
     TestBed.configureTestingModule({
+      imports: [AppComponent],
       providers: [provideRouter([]), provideIonicAngular(), provideStandIns(phone)],
     });
+    // The side menu's contents are deferred, so the root needs its deferred parts resolved.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(AppComponent);
     // Let the platform's ready promise settle.
     await vi.advanceTimersByTimeAsync(0);
@@ -40,8 +49,11 @@ describe('AppComponent start-up', () => {
     phone = new StandInPhone();
     phone.platformName = platform;
     TestBed.configureTestingModule({
+      imports: [AppComponent],
       providers: [provideRouter([]), provideIonicAngular(), provideStandIns(phone)],
     });
+    // The side menu's contents are deferred, so the root needs its deferred parts resolved.
+    await TestBed.compileComponents();
     TestBed.createComponent(AppComponent);
     await vi.advanceTimersByTimeAsync(0);
     expect(phone.registrations).toBe(times);
@@ -72,5 +84,110 @@ describe('AppComponent start-up', () => {
       [['alexa/success'], { queryParams: { state: 'abc' } }],
       [['alexa/error'], { queryParams: undefined }],
     ]);
+  });
+});
+
+describe('AppComponent shell hooks', () => {
+  let phone: StandInPhone;
+  let steps: string[];
+  const logout = vi.fn();
+  const openImageUploadAction = vi.fn();
+  const theme = {
+    themeUsing: 'Go Green',
+    getLabel: (key: string) => key,
+    setDefaultThemeFromLocalStorage: vi.fn(async () => undefined),
+    setDefaultThemeFromServer: vi.fn(async () => undefined),
+  };
+
+  async function create() {
+    phone = new StandInPhone();
+    phone.platformName = 'android';
+    phone.appInfo = { version: '1.9.3', build: '7' };
+    steps = [];
+    TestBed.configureTestingModule({
+      imports: [AppComponent],
+      providers: [
+        provideRouter([]),
+        provideIonicAngular(),
+        provideStandIns(phone),
+        { provide: ThemeService, useValue: theme },
+        { provide: LogoutService, useValue: { logout } },
+        { provide: ImageService, useValue: { openImageUploadAction } },
+        {
+          provide: UtilityService,
+          useValue: {
+            appVersionUpdate: async () => ({
+              responseCode: '200',
+              platformVersion: { version: { android: '1.10.0' } },
+            }),
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async ({ header }: { header: string }) => {
+              steps.push('alert ' + header);
+              return { present: async () => undefined };
+            },
+          },
+        },
+      ],
+    });
+    await TestBed.compileComponents();
+    TestBed.inject(EventsService).tap((topic) => steps.push(topic));
+    return TestBed.createComponent(AppComponent);
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.clearAllMocks();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('at construction installs the back button and the network watch before the platform is ready', async () => {
+    const fixture = await create();
+    expect(phone.backListeners).toHaveLength(1);
+    expect(phone.networkListeners).toHaveLength(1);
+    expect(fixture.componentInstance.showVersioningAlert).toBe(false);
+  });
+
+  it('checks for an update 2000 ms after initialisation, then the themes are applied in order', async () => {
+    const fixture = await create();
+    fixture.detectChanges();
+    expect(theme.setDefaultThemeFromLocalStorage).toHaveBeenCalledBefore(theme.setDefaultThemeFromServer);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(steps).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(steps).toEqual(['alert Update Available']);
+  });
+
+  it('on return to the foreground publishes requestHomePageData first, then checks, unless the alert shows', async () => {
+    const fixture = await create();
+    await vi.advanceTimersByTimeAsync(0);
+    phone.stateListeners.forEach((l) => l(true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps).toEqual(['requestHomePageData', 'alert Update Available']);
+    expect(fixture.componentInstance.showVersioningAlert).toBe(true);
+    phone.stateListeners.forEach((l) => l(true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps).toEqual(['requestHomePageData', 'alert Update Available', 'requestHomePageData']);
+  });
+
+  it('reads the version on homePageLoaded and the user on profileImageEvent; the menu hands that user on', async () => {
+    const fixture = await create();
+    const app = fixture.componentInstance;
+    const user = { firstName: 'Demo', authorizationToken: 'bearer t' };
+    await TestBed.inject(UserService).updateCurrentUser(user);
+    app.logout();
+    expect(logout).toHaveBeenLastCalledWith(undefined);
+    TestBed.inject(EventsService).publish('homePageLoaded', 'true');
+    TestBed.inject(EventsService).publish('profileImageEvent');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.appVersionNumber()).toBe('1.9.3');
+    expect(app.currentUser()).toEqual(user);
+    await app.openImageUploadAction();
+    app.logout();
+    expect(openImageUploadAction).toHaveBeenCalledWith(user);
+    expect(logout).toHaveBeenLastCalledWith(user);
   });
 });

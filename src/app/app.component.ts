@@ -1,13 +1,25 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { Component, Injector, NgZone, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { Platform } from '@ionic/angular/platform';
 
 import { appLinkTarget } from './app-links';
+import { SideMenuComponent } from './components/side-menu/side-menu.component';
+import { User } from './models/user';
 import { APP_LIFE } from './platform/app-life.port';
 import { DEVICE_INFO, isPhone } from './platform/device-info.port';
 import { PUSH } from './platform/push.port';
 import { SPLASH } from './platform/splash.port';
+import { BackButtonHost, BackButtonService } from './services/back-button.service';
+import { ConnectivityService } from './services/connectivity.service';
 import { EventsService } from './services/events.service';
+import { LogoutService } from './services/logout.service';
+import { ThemeService } from './services/theme.service';
+import { UpdateCheckService } from './services/update-check.service';
+import { UserService } from './services/user.service';
 
 export const SPLASH_DELAY_MS = 1000;
 export const SPLASH_FADE_MS = 800;
@@ -15,9 +27,9 @@ export const SPLASH_FADE_MS = 800;
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, SideMenuComponent],
 })
-export class AppComponent {
+export class AppComponent implements OnInit, BackButtonHost {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
@@ -26,17 +38,108 @@ export class AppComponent {
   private readonly deviceInfo = inject(DEVICE_INFO);
   private readonly splash = inject(SPLASH);
   private readonly push = inject(PUSH);
+  readonly themeService = inject(ThemeService);
+  private readonly userService = inject(UserService);
+  private readonly injector = inject(Injector);
+  private readonly logoutService = inject(LogoutService);
+  private readonly updateCheck = inject(UpdateCheckService);
+  private readonly connectivity = inject(ConnectivityService);
+  private readonly backButton = inject(BackButtonService);
 
-  /** Set while the blocking update alert is on screen. */
-  showVersioningAlert = false;
+  /** The signed-in user shown in the menu header; read again on each `profileImageEvent`. */
+  readonly currentUser = signal<User | undefined>(undefined);
+  /** The installed version shown in the menu footer; read on each `homePageLoaded`. */
+  readonly appVersionNumber = signal<string | undefined>(undefined);
 
   constructor() {
     this.showVersioningAlert = false;
     this.initializeApp();
+    this.events.subscribe('homePageLoaded', () => void this.getAppVersionNumber());
+    this.events.subscribe('profileImageEvent', () => void this.getUserDetails());
+    this.connectivity.watch();
+  }
+
+  /** Set while the blocking update alert is on screen. */
+  get showVersioningAlert(): boolean {
+    return this.updateCheck.showVersioningAlert;
+  }
+  set showVersioningAlert(shown: boolean) {
+    this.updateCheck.showVersioningAlert = shown;
+  }
+
+  get internetUnavailableModal() {
+    return this.connectivity.internetUnavailableModal;
+  }
+
+  ngOnInit(): void {
+    this.updateCheck.startTimer();
+    // The stored theme lands first as a rule; the gateway's, when it answers, prevails.
+    void this.setDefaultThemeFromLocalStorage();
+    void this.setDefaultThemeFromServer();
+  }
+
+  setDefaultThemeFromLocalStorage(): Promise<void> {
+    return this.themeService.setDefaultThemeFromLocalStorage();
+  }
+
+  setDefaultThemeFromServer(): Promise<void> {
+    return this.themeService.setDefaultThemeFromServer();
   }
 
   initializeApp(): void {
     void this.platform.ready().then(() => this.onPlatformReady());
+    this.handleBackButton();
+  }
+
+  handleBackButton(): void {
+    this.backButton.install(this);
+  }
+
+  clearCurrentUser(): void {
+    this.currentUser.set(undefined);
+  }
+
+  async getUserDetails(): Promise<void> {
+    this.currentUser.set(await this.userService.getCurrentUser());
+  }
+
+  async getAppVersionNumber(): Promise<void> {
+    try {
+      this.appVersionNumber.set((await this.appLife.getInfo()).version);
+    } catch (failure) {
+      console.warn('App version could not be read', failure);
+    }
+  }
+
+  async openImageUploadAction(): Promise<void> {
+    const user = this.currentUser();
+    // The picture chain (camera, action sheet, drawing) loads only when someone asks for it.
+    const { ImageService } = await import('./services/image.service');
+    await this.injector.get(ImageService).openImageUploadAction(user);
+  }
+
+  logout(): void {
+    void this.logoutService.logout(this.currentUser());
+  }
+
+  appUpdate(): Promise<void> {
+    return this.updateCheck.appUpdate();
+  }
+
+  showUpdateAlert(installed: string, store: string): Promise<void> {
+    return this.updateCheck.showUpdateAlert(installed, store);
+  }
+
+  checkNetworkStatus(): Promise<void> {
+    return this.connectivity.checkNetworkStatus();
+  }
+
+  presentInternetUnAvailableModal(): Promise<void> {
+    return this.connectivity.presentInternetUnAvailableModal();
+  }
+
+  dismissInternetUnAvailableModal(): Promise<void> {
+    return this.connectivity.dismissInternetUnAvailableModal();
   }
 
   private onPlatformReady(): void {
@@ -57,5 +160,6 @@ export class AppComponent {
 
   private onForeground(): void {
     this.events.publish('requestHomePageData', 'true');
+    this.updateCheck.checkUnlessAlertShows();
   }
 }

@@ -7,11 +7,14 @@ import {
   withNavigationErrorHandler,
   withRouterConfig,
 } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { routes } from './app.routes';
 import { HttpErrorInterceptor } from './http-error.interceptor';
 import { providePlatform } from './platform/platform.providers';
+import { INVALID_TOKEN_CHECK } from './services/gateway.service';
+import { UserService } from './services/user.service';
 
 /** A path that matches no route is refused; the current screen stays. */
 export const refuseUnknownPaths = [
@@ -28,5 +31,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withHashLocation(), ...refuseUnknownPaths),
     provideHttpClient(withInterceptors([HttpErrorInterceptor])),
     providePlatform(),
+    { provide: INVALID_TOKEN_CHECK, useExisting: UserService },
   ],
 };

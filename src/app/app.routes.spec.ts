@@ -152,11 +152,12 @@ describe('route table', () => {
       expect(route.component, path).toBeUndefined();
       expect(typeof route.loadComponent, path).toBe('function');
       expect(
-        (route.canActivate ?? []).map((g) => (g as { name: string }).name),
+        (route.canActivate ?? []).map((g) => (g as { name: string }).name.replace(/^_+/, '')),
         path,
       ).toEqual(guarded ? ['AuthGuard'] : []);
       const loaded = (await (route as Required<Route>).loadComponent()) as Type<unknown>;
-      expect(loaded.name, path).toBe(screen);
+      // The compiler may prefix a decorated class name with "_".
+      expect(loaded.name.replace(/^_+/, ''), path).toBe(screen);
     }
   });
 

@@ -1,7 +1,96 @@
 import { Routes } from '@angular/router';
 
+import { AuthGuard } from './auth.guard';
+
 /**
  * The app's screens by path. Every screen loads lazily; the route lives in the URL's fragment.
  * Guarded routes let only a signed-in user through.
  */
-export const routes: Routes = [{ path: '', redirectTo: 'home', pathMatch: 'full' }];
+export const routes: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  {
+    path: 'sign-up',
+    loadComponent: () => import('./page/sign-up/sign-up.page').then((m) => m.SignUpPage),
+  },
+  {
+    path: 'sign-in',
+    loadComponent: () => import('./page/sign-in/sign-in.page').then((m) => m.SignInPage),
+  },
+  {
+    path: 'otp',
+    loadComponent: () => import('./page/otp/otp.page').then((m) => m.OtpPage),
+  },
+  {
+    path: 'verify-email',
+    loadComponent: () => import('./page/verify-email/verify-email.page').then((m) => m.VerifyEmailPage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'home',
+    loadComponent: () => import('./page/home/home.page').then((m) => m.HomePage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'terms-and-conditions',
+    loadComponent: () =>
+      import('./page/terms-and-conditions/terms-and-conditions.page').then((m) => m.TermsAndConditionsPage),
+  },
+  {
+    path: 'forgot-password',
+    loadComponent: () =>
+      import('./page/forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage),
+  },
+  {
+    path: 'password-reset',
+    loadComponent: () => import('./page/password-reset/password-reset.page').then((m) => m.PasswordResetPage),
+  },
+  {
+    path: 'profile',
+    loadComponent: () => import('./page/profile/profile.page').then((m) => m.ProfilePage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'network-unavailable',
+    loadComponent: () =>
+      import('./components/network-unavailable/network-unavailable.component').then(
+        (m) => m.NetworkUnavailableComponent,
+      ),
+  },
+  {
+    path: 'you-tube',
+    loadComponent: () => import('./page/you-tube/you-tube.page').then((m) => m.YouTubePage),
+  },
+  {
+    path: 'update-mobile-number',
+    loadComponent: () =>
+      import('./page/update-mobile-number/update-mobile-number.page').then(
+        (m) => m.UpdateMobileNumberComponent,
+      ),
+  },
+  {
+    path: 'update-phone',
+    loadComponent: () => import('./page/update-phone/update-phone.page').then((m) => m.UpdatePhonePage),
+  },
+  {
+    path: 'alexa',
+    loadComponent: () => import('./page/alexa/alexa.page').then((m) => m.AlexaPage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'alexa/success',
+    loadComponent: () =>
+      import('./page/alexa-successful/alexa-successful.page').then((m) => m.AlexaSuccessfulPage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'alexa/error',
+    loadComponent: () => import('./page/alexa-error/alexa-error.page').then((m) => m.AlexaErrorPage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'profile-theme1',
+    loadComponent: () =>
+      import('./page/theme1/profile-theme1/profile-theme1.page').then((m) => m.ProfileTheme1Page),
+    canActivate: [AuthGuard],
+  },
+];

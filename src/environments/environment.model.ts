@@ -42,7 +42,7 @@ export interface Environment {
   youtube: {
     /** Embedding address, ending in "embed/". */
     embedUrl: string;
-    /** Still-picture address; the video id and "/mqdefault.jpg" follow. */
+    /** Still-picture address; the video id and the picture name follow. */
     stillUrl: string;
     /** The deployment's own help videos, by name. */
     videoIds: Record<string, string>;

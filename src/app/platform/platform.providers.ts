@@ -2,7 +2,9 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppIniti
 
 import { environment } from '../../environments/environment';
 import { EventsService } from '../services/events.service';
+import { ANALYTICS } from './analytics.port';
 import { APP_LIFE } from './app-life.port';
+import { StandInCamera } from './browser/camera-stand-in';
 import { exposePhoneTriggers } from './browser/phone-triggers';
 import {
   StandInAppLife,
@@ -12,7 +14,14 @@ import {
   StandInPhone,
   StandInPush,
   StandInSplash,
+  StandInUrlOpener,
 } from './browser/stand-ins';
+import {
+  StandInAnalytics,
+  StandInDialog,
+  StandInLocationAccuracy,
+  StandInPermissions,
+} from './browser/utility-stand-ins';
 import {
   CapacitorAppLife,
   CapacitorDeviceInfo,
@@ -20,13 +29,26 @@ import {
   CapacitorNetwork,
   CapacitorPush,
   CapacitorSplash,
+  CapacitorUrlOpener,
   isNativePlatform,
 } from './capacitor/capacitor-ports';
+import { CapacitorCamera } from './capacitor/camera-port';
+import { CAMERA } from './camera.port';
+import {
+  CapacitorAnalytics,
+  CapacitorDialog,
+  CapacitorLocationAccuracy,
+  CapacitorPermissions,
+} from './capacitor/utility-ports';
+import { DIALOG } from './dialog.port';
 import { DEVICE_INFO } from './device-info.port';
 import { KEY_VALUE } from './key-value.port';
+import { LOCATION_ACCURACY } from './location-accuracy.port';
 import { NETWORK } from './network.port';
+import { PERMISSIONS } from './permissions.port';
 import { PUSH } from './push.port';
 import { SPLASH } from './splash.port';
+import { URL_OPENER } from './url-opener.port';
 
 /** On a phone the Capacitor adapters; in a browser the stand-ins. */
 export function providePlatform(): EnvironmentProviders {
@@ -38,6 +60,12 @@ export function providePlatform(): EnvironmentProviders {
       { provide: NETWORK, useClass: CapacitorNetwork },
       { provide: PUSH, useClass: CapacitorPush },
       { provide: KEY_VALUE, useClass: CapacitorKeyValue },
+      { provide: URL_OPENER, useClass: CapacitorUrlOpener },
+      { provide: PERMISSIONS, useClass: CapacitorPermissions },
+      { provide: LOCATION_ACCURACY, useClass: CapacitorLocationAccuracy },
+      { provide: DIALOG, useClass: CapacitorDialog },
+      { provide: ANALYTICS, useClass: CapacitorAnalytics },
+      { provide: CAMERA, useClass: CapacitorCamera },
     ]);
   }
   return provideStandIns(new StandInPhone());
@@ -52,6 +80,12 @@ export function provideStandIns(phone: StandInPhone): EnvironmentProviders {
     { provide: NETWORK, useValue: new StandInNetwork(phone) },
     { provide: PUSH, useValue: new StandInPush(phone) },
     { provide: KEY_VALUE, useValue: new StandInKeyValue() },
+    { provide: URL_OPENER, useValue: new StandInUrlOpener(phone) },
+    { provide: PERMISSIONS, useValue: new StandInPermissions() },
+    { provide: LOCATION_ACCURACY, useValue: new StandInLocationAccuracy() },
+    { provide: DIALOG, useValue: new StandInDialog() },
+    { provide: ANALYTICS, useValue: new StandInAnalytics() },
+    { provide: CAMERA, useValue: new StandInCamera(phone) },
     provideAppInitializer(() => {
       if (environment.useStandIns) exposePhoneTriggers(phone, inject(EventsService));
     }),

@@ -1,8 +1,25 @@
 import { InjectionToken } from '@angular/core';
 
+export interface PushAction {
+  actionId: string;
+  inputValue?: string;
+}
+
+/** The phone's push service and, on iOS, its cloud-messaging client. */
 export interface PushPort {
-  /** Asks for permission where needed and registers the phone with the push service. */
+  /** Asks for permission where needed and registers the phone (start-up does this on every launch). */
   register(): Promise<void>;
+  requestPermissions(): Promise<unknown>;
+  /** Registers with the push service without asking; the registration event delivers the token. */
+  registerOnly(): Promise<void>;
+  onRegistration(listener: (token: string) => void): Promise<void>;
+  onRegistrationError(listener: (error: unknown) => void): Promise<void>;
+  onNotificationReceived(listener: (notice: unknown) => void): Promise<void>;
+  onActionPerformed(listener: (action: PushAction) => void): Promise<void>;
+  removeAllListeners(): Promise<void>;
+  /** iOS cloud messaging: subscribe to a topic, then read the token. */
+  subscribeToTopic(topic: string): Promise<void>;
+  getCloudToken(): Promise<string>;
 }
 
 export const PUSH = new InjectionToken<PushPort>('PushPort');

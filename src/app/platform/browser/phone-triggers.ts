@@ -10,6 +10,8 @@ export interface PhoneTriggers {
   setOnline(online: boolean | null): void;
   readonly exits: number;
   readonly pushRegistrations: number;
+  /** Links handed to the URL opener, in order. */
+  readonly openedUrls: string[];
   /** App events published so far, in order. */
   readonly events: AppEvent[];
   phone: StandInPhone;
@@ -32,6 +34,9 @@ export function exposePhoneTriggers(phone: StandInPhone, events: EventsService, 
     },
     get pushRegistrations() {
       return phone.registrations;
+    },
+    get openedUrls() {
+      return [...phone.openedUrls];
     },
     events: published,
     phone,

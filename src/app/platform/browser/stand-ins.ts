@@ -2,8 +2,9 @@ import { AppInfo, AppLifePort } from '../app-life.port';
 import { DeviceInfoPort, PlatformName } from '../device-info.port';
 import { KeyValuePort } from '../key-value.port';
 import { NetworkPort } from '../network.port';
-import { PushPort } from '../push.port';
+import { PushAction, PushPort } from '../push.port';
 import { SplashPort } from '../splash.port';
+import { UrlOpenerPort } from '../url-opener.port';
 
 type Listener<T> = (value: T) => void;
 
@@ -20,10 +21,20 @@ export class StandInPhone {
   forcedOnline: boolean | null = null;
   exits = 0;
   registrations = 0;
+  /** Links handed to the URL opener, in order. */
+  readonly openedUrls: string[] = [];
+  pushToken = 'browser-push-token';
+  pushCalls: string[] = [];
+  pushListeners: { registration: Listener<string>[]; other: Listener<unknown>[] } = {
+    registration: [],
+    other: [],
+  };
   splashHidden: number | null = null;
   platformName: PlatformName = 'web';
   deviceId = 'browser-device-0001';
   appInfo: AppInfo = { version: '1.0.0', build: '1' };
+  /** Base64 of the picture that the camera and the gallery hand out; null: the user picks a file. */
+  cameraPicture: string | null = null;
 
   constructor(private readonly win: Window = window) {
     win.addEventListener('online', () => this.networkChanged());
@@ -86,10 +97,52 @@ export class StandInNetwork implements NetworkPort {
   }
 }
 
+/** Hands out a fake token through the registration event, as the phone's service would. */
 export class StandInPush implements PushPort {
   constructor(private readonly phone: StandInPhone) {}
   async register(): Promise<void> {
     this.phone.registrations++;
+  }
+  async requestPermissions() {
+    this.phone.pushCalls.push('requestPermissions');
+    return { receive: 'granted' };
+  }
+  async registerOnly() {
+    this.phone.pushCalls.push('register');
+    const token = this.phone.pushToken;
+    setTimeout(() => this.phone.pushListeners.registration.forEach((l) => l(token)));
+  }
+  async onRegistration(listener: (token: string) => void) {
+    this.phone.pushListeners.registration.push(listener);
+  }
+  async onRegistrationError(listener: (error: unknown) => void) {
+    this.phone.pushListeners.other.push(listener);
+  }
+  async onNotificationReceived(listener: (notice: unknown) => void) {
+    this.phone.pushListeners.other.push(listener);
+  }
+  async onActionPerformed(listener: (action: PushAction) => void) {
+    this.phone.pushListeners.other.push(listener as (v: unknown) => void);
+  }
+  async removeAllListeners() {
+    this.phone.pushListeners.registration = [];
+    this.phone.pushListeners.other = [];
+  }
+  async subscribeToTopic(topic: string) {
+    this.phone.pushCalls.push('subscribe:' + topic);
+  }
+  async getCloudToken() {
+    this.phone.pushCalls.push('getToken');
+    return this.phone.pushToken;
+  }
+}
+
+/** Records each link; a browser has no other apps to hand a custom scheme to. */
+export class StandInUrlOpener implements UrlOpenerPort {
+  constructor(private readonly phone: StandInPhone) {}
+  async open(url: string): Promise<boolean> {
+    this.phone.openedUrls.push(url);
+    return true;
   }
 }
 

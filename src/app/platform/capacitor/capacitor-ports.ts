@@ -1,4 +1,6 @@
+import { FCM } from '@capacitor-community/fcm';
 import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
@@ -10,8 +12,9 @@ import { AppLifePort } from '../app-life.port';
 import { DeviceInfoPort, PlatformName } from '../device-info.port';
 import { KeyValuePort } from '../key-value.port';
 import { NetworkPort } from '../network.port';
-import { PushPort } from '../push.port';
+import { PushAction, PushPort } from '../push.port';
 import { SplashPort } from '../splash.port';
+import { UrlOpenerPort } from '../url-opener.port';
 
 export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
 
@@ -68,6 +71,35 @@ export class CapacitorPush implements PushPort {
       await PushNotifications.register();
     }
   }
+  requestPermissions() {
+    return PushNotifications.requestPermissions();
+  }
+  registerOnly() {
+    return PushNotifications.register();
+  }
+  async onRegistration(listener: (token: string) => void) {
+    await PushNotifications.addListener('registration', (t) => listener(t.value));
+  }
+  async onRegistrationError(listener: (error: unknown) => void) {
+    await PushNotifications.addListener('registrationError', (e) => listener(e));
+  }
+  async onNotificationReceived(listener: (notice: unknown) => void) {
+    await PushNotifications.addListener('pushNotificationReceived', (n) => listener(n));
+  }
+  async onActionPerformed(listener: (action: PushAction) => void) {
+    await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+      listener({ actionId: a.actionId, inputValue: a.inputValue }),
+    );
+  }
+  removeAllListeners() {
+    return PushNotifications.removeAllListeners();
+  }
+  async subscribeToTopic(topic: string) {
+    await FCM.subscribeTo({ topic });
+  }
+  async getCloudToken() {
+    return (await FCM.getToken()).token;
+  }
 }
 
 export class CapacitorKeyValue implements KeyValuePort {
@@ -82,5 +114,17 @@ export class CapacitorKeyValue implements KeyValuePort {
   }
   clear() {
     return Preferences.clear();
+  }
+}
+
+/** The system opens a custom scheme in the app that owns it and a web link in the browser. */
+export class CapacitorUrlOpener implements UrlOpenerPort {
+  async open(url: string): Promise<boolean> {
+    try {
+      return (await AppLauncher.openUrl({ url })).completed;
+    } catch {
+      // No app owns the scheme: the caller's fallback takes over.
+      return false;
+    }
   }
 }

@@ -1,0 +1,148 @@
+import { SEED_PASSWORD } from './seed';
+import { startSim, Sim } from './server';
+
+let sim: Sim;
+const post = (path: string, headers: Record<string, string> = {}, body = '') =>
+  fetch(sim.url + path, { method: 'POST', headers, body });
+const json = async (res: Response) => (await res.json()) as Record<string, unknown>;
+const code = async (): Promise<string> => (await (await fetch(sim.url + '__sim/otp')).json()).otp;
+
+beforeAll(async () => {
+  sim = await startSim(0);
+});
+afterAll(() => sim.close());
+beforeEach(() => sim.state.reset());
+
+async function signIn(mobileNumber = '9876543210', password = SEED_PASSWORD): Promise<string | null> {
+  const res = await post(
+    'api/userProfileCollection/login',
+    {},
+    JSON.stringify({ countryCode: '91', mobileNumber, password }),
+  );
+  return (await json(res)).error === false ? res.headers.get('authorization') : null;
+}
+
+describe('simulated e-mail verification', () => {
+  it('reports the address unverified until the test route marks it, then verified', async () => {
+    const auth = { Authorization: (await signIn('9876500002'))! };
+    const ask = async () =>
+      (await json(await post('api/userProfileCollection/isEmailVerified/', auth, '{}'))).booleanValue;
+    expect(await ask()).toBe(false);
+    await post('__sim/verify-email', {}, JSON.stringify({ email: 'unverified@example.com' }));
+    expect(await ask()).toBe(true);
+  });
+
+  it('changes the address only with the current password and keeps the token working', async () => {
+    const auth = { Authorization: (await signIn())! };
+    const change = (password: string) =>
+      post(
+        `api/userProfileCollection/updateEmail?currentPassword=${password}&newEmail=new%40example.com&clientId=c`,
+        auth,
+      );
+    expect((await json(await change('wrong'))).error).toBe(true);
+    expect((await json(await change(encodeURIComponent(SEED_PASSWORD)))).error).toBe(false);
+    const profile = await json(await fetch(sim.url + 'api/userProfileCollection/profile', { headers: auth }));
+    expect(profile).toMatchObject({ email: 'new@example.com', emailVerified: false });
+  });
+});
+
+describe('simulated forgotten password', () => {
+  const details =
+    'api/userProfileCollection/checkUserDetailsForPasswordReset?mobileNumber=9876543210&countryCode=91&clientId=c&email=';
+
+  it('refuses details that match no account', async () => {
+    const res = await post(details + 'other%40example.com');
+    expect(res.headers.get('authorization')).toBeNull();
+    expect((await json(res)).error).toBe(true);
+  });
+
+  it('runs details → code → reset, after which only the new password signs in', async () => {
+    const res = await post(details + 'demo%40example.com');
+    const auth = { Authorization: res.headers.get('authorization')! };
+    expect(auth.Authorization).toMatch(/^bearer /);
+    const reset =
+      'api/userProfileCollection/resetPassword?newPassword=N%23ew%2Bpass1&confirmPassword=N%23ew%2Bpass1&mobileNumber=9876543210&countryCode=91&clientId=c';
+    expect((await json(await post(reset, auth))).error).toBe(true);
+
+    const verify = (otp: string) =>
+      post(
+        `api/userProfileCollection/verifyOTP/?otp=${otp}&mobileNumber=9876543210&countryCode=91&clientId=c`,
+        auth,
+        '{}',
+      );
+    expect(await json(await verify('000000x'))).toMatchObject({ error: true, fieldName: 'otp' });
+    expect((await json(await verify(await code()))).error).toBe(false);
+    expect((await json(await post(reset, auth))).error).toBe(false);
+
+    expect(await signIn('9876543210', SEED_PASSWORD)).toBeNull();
+    expect(await signIn('9876543210', 'N#ew+pass1')).toMatch(/^bearer /);
+  });
+
+  it('changes a known password only when the old one is right', async () => {
+    const auth = { Authorization: (await signIn())! };
+    const change = (old: string) =>
+      post(`api/userProfileCollection/changePassword?oldPassword=${old}&newPassword=Fresh%401234`, auth);
+    expect((await json(await change('nope'))).error).toBe(true);
+    expect((await json(await change(encodeURIComponent(SEED_PASSWORD)))).error).toBe(false);
+    expect(await signIn('9876543210', 'Fresh@1234')).toMatch(/^bearer /);
+  });
+});
+
+describe('simulated cell-phone change', () => {
+  it.each([
+    [
+      'signed in',
+      'api/userProfileCollection/updatePhoneNumber?currentPassword=Demo%401234&newPhoneNumber=9000000009&oldCountryCode=91&newCountryCode=91&otp=',
+      true,
+    ],
+    [
+      'signed out',
+      'api/userProfileCollection/updatePhoneNumberByEmail?emailId=demo%40example.com&password=Demo%401234&newPhoneNumber=9000000009&newCountryCode=91&clientId=c',
+      false,
+    ],
+  ])(
+    '%s: asks for a code, refuses a wrong one, completes with the right one',
+    async (_case, path, withToken) => {
+      const auth: Record<string, string> = withToken ? { Authorization: (await signIn())! } : {};
+      const withCode = (otp: string) => post(path + (withToken ? otp : `&otp=${otp}`), auth);
+      expect(await json(await post(path, auth))).toMatchObject({
+        responseCode: '200',
+        error: true,
+        fieldName: 'otp',
+      });
+      expect(await json(await withCode('111111'))).toMatchObject({ error: true, fieldName: 'otp' });
+      await post(path, auth);
+      const done = await withCode(await code());
+      expect(await json(done)).toMatchObject({
+        error: false,
+        message: 'Your cell phone number has been updated.',
+      });
+      const fresh = done.headers.get('authorization');
+      if (withToken) {
+        expect(fresh).toMatch(/^bearer /);
+        expect((await fetch(sim.url + 'api/userProfileCollection/profile', { headers: auth })).status).toBe(
+          401,
+        );
+        const profile = await json(
+          await fetch(sim.url + 'api/userProfileCollection/profile', { headers: { Authorization: fresh! } }),
+        );
+        expect(profile.cellPhoneNumber).toBe('9000000009');
+      } else {
+        expect(fresh).toBeNull();
+        expect(await signIn('9000000009')).toMatch(/^bearer /);
+      }
+    },
+  );
+
+  it('refuses a number that another account has', async () => {
+    const auth = { Authorization: (await signIn())! };
+    const res = await post(
+      'api/userProfileCollection/updatePhoneNumber?currentPassword=Demo%401234&newPhoneNumber=9876500001&oldCountryCode=91&newCountryCode=91&otp=',
+      auth,
+    );
+    expect(await json(res)).toMatchObject({
+      error: true,
+      message: 'This cell phone number is already registered.',
+    });
+  });
+});

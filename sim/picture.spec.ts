@@ -1,0 +1,42 @@
+import { startSim, Sim } from './server';
+import { SEED_PASSWORD } from './seed';
+
+let sim: Sim;
+
+beforeAll(async () => {
+  sim = await startSim(0);
+});
+afterAll(() => sim.close());
+beforeEach(() => sim.state.reset());
+
+async function token(): Promise<string> {
+  const res = await fetch(sim.url + 'api/userProfileCollection/login', {
+    method: 'POST',
+    body: JSON.stringify({ countryCode: '91', mobileNumber: '9876543210', password: SEED_PASSWORD }),
+  });
+  return res.headers.get('authorization')!;
+}
+
+const upload = (authorization: string, body: string) =>
+  fetch(sim.url + 'api/userProfileCollection/uploadProfilePicture', {
+    method: 'POST',
+    headers: { authorization, 'content-type': 'application/json; charset=utf-8' },
+    body,
+  });
+
+describe('simulated profile picture', () => {
+  it('keeps an uploaded data URL and hands it back percent-encoded', async () => {
+    const auth = await token();
+    const picture = 'data:image/jpeg;base64,/9j/4A+B==';
+    expect(await (await upload(auth, picture)).json()).toMatchObject({ responseCode: '200', error: false });
+    const res = await fetch(sim.url + 'api/userProfileCollection/getProfilePicture', {
+      headers: { authorization: auth },
+    });
+    expect((await res.json()).base64Image).toBe(encodeURIComponent(picture));
+  });
+
+  it('refuses a body that is no picture and an unknown token', async () => {
+    expect(await (await upload(await token(), 'hello')).json()).toMatchObject({ error: true });
+    expect((await upload('bearer nobody', 'data:image/jpeg;base64,AA==')).status).toBe(401);
+  });
+});

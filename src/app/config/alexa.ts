@@ -1,0 +1,4 @@
+/** Store key of the voice-assistant linking state. */
+export const Alexa = {
+  STATE: 'AlexaState',
+} as const;

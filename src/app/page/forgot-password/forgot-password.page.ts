@@ -1,0 +1,96 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonNote,
+  IonRow,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  ViewWillEnter,
+} from '@ionic/angular';
+
+import { BannerComponent } from '../../components/banner/banner.component';
+import { LabelPipe } from '../../components/label.pipe';
+import { AppConfig } from '../../config/app-config';
+import { OtpNavigationState, User } from '../../models/user';
+import { OtpService } from '../../services/otp.service';
+import { PasswordService } from '../../services/password.service';
+import { ThemeService } from '../../services/theme.service';
+import { UserService } from '../../services/user.service';
+
+const DEFAULT_COUNTRY_CODE = '91';
+
+/** First step of a forgotten password: the registered e-mail and cell phone. */
+@Component({
+  selector: 'app-forgot-password',
+  templateUrl: 'forgot-password.page.html',
+  styleUrl: 'forgot-password.page.scss',
+  imports: [
+    FormsModule,
+    LabelPipe,
+    BannerComponent,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonNote,
+    IonRow,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToolbar,
+  ],
+})
+export class ForgotPasswordPage implements OnInit, ViewWillEnter {
+  private readonly passwordService = inject(PasswordService);
+  private readonly otpService = inject(OtpService);
+  private readonly userService = inject(UserService);
+  private readonly themeService = inject(ThemeService);
+  private readonly router = inject(Router);
+
+  readonly constant = AppConfig.constant;
+  readonly countryList = signal<{ countryCode: string }[] | undefined>(undefined);
+  readonly countryCode = signal(DEFAULT_COUNTRY_CODE);
+  readonly email = signal('');
+  readonly mobileNumber = signal('');
+  user: User = {};
+
+  ngOnInit(): void {
+    this.user = {};
+  }
+
+  ionViewWillEnter(): void {
+    void this.themeService.setDefaultThemeFromLocalStorage();
+    void this.userService.getAllCountries().then((list) => this.countryList.set(list));
+  }
+
+  async submitForgotPasswordRequest(): Promise<void> {
+    this.user.email = this.email() ? this.email().toLowerCase() : '';
+    this.user.mobileNumber = this.mobileNumber();
+    this.user.countryCode = this.countryCode();
+    if (!(await this.passwordService.forgotPassword(this.user))) return;
+    this.email.set('');
+    this.mobileNumber.set('');
+    const state: OtpNavigationState = {
+      isForgotPasswordRequest: true,
+      authorizationToken: this.otpService.authorizationToken,
+    };
+    void this.router.navigate(['otp'], { state: state as Record<string, unknown> });
+  }
+}

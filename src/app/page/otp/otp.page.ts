@@ -1,0 +1,158 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonTitle,
+  IonToolbar,
+  ViewDidEnter,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward, power } from 'ionicons/icons';
+
+import { LabelPipe } from '../../components/label.pipe';
+import { BannerComponent } from '../../components/banner/banner.component';
+import { AppConfig } from '../../config/app-config';
+import { OtpNavigationState, User } from '../../models/user';
+import { DEVICE_INFO } from '../../platform/device-info.port';
+import { AlertService } from '../../services/alert.service';
+import { LogoutService } from '../../services/logout.service';
+import { OtpService } from '../../services/otp.service';
+import { PushRegistrationService } from '../../services/push-registration.service';
+import { ThemeService } from '../../services/theme.service';
+import { UserService } from '../../services/user.service';
+import { UtilityService } from '../../services/utility.service';
+
+const { constant } = AppConfig;
+
+@Component({
+  selector: 'app-otp',
+  templateUrl: 'otp.page.html',
+  styleUrl: 'otp.page.scss',
+  imports: [
+    FormsModule,
+    LabelPipe,
+    BannerComponent,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonTitle,
+    IonToolbar,
+  ],
+})
+export class OtpPage implements ViewDidEnter {
+  private readonly router = inject(Router);
+  private readonly otpService = inject(OtpService);
+  private readonly userService = inject(UserService);
+  private readonly logoutService = inject(LogoutService);
+  private readonly alerts = inject(AlertService);
+  private readonly push = inject(PushRegistrationService);
+  private readonly deviceInfo = inject(DEVICE_INFO);
+  private readonly utility = inject(UtilityService);
+  private readonly themeService = inject(ThemeService);
+
+  authorizationToken: string | null | undefined;
+  isForgotPasswordRequest = false;
+  readonly currentUser = signal<User | undefined>(undefined);
+  readonly countOtp = signal(0);
+  otp = '';
+
+  constructor() {
+    addIcons({ arrowBack, arrowForward, power });
+    const state = this.router.currentNavigation()?.extras.state as OtpNavigationState | undefined;
+    if (!state) {
+      void this.router.navigate(['sign-in'], { replaceUrl: true });
+      return;
+    }
+    this.isForgotPasswordRequest = state.isForgotPasswordRequest === true;
+    this.authorizationToken = state.authorizationToken;
+    this.otpService.authorizationToken = state.authorizationToken;
+    void this.prepareRecord();
+  }
+
+  ionViewDidEnter(): void {
+    void this.themeService.setDefaultThemeFromLocalStorage();
+    this.utility.googleAnalytics('OTP');
+  }
+
+  get showWrongNumber(): boolean {
+    return this.currentUser()?.otpType === constant.PHONE_VERIFICATION_OTP;
+  }
+
+  async submitOtp(): Promise<void> {
+    const accepted = await this.otpService.submitOtp(
+      this.otp,
+      this.currentUser(),
+      this.isForgotPasswordRequest,
+      this.authorizationToken,
+    );
+    if (!accepted) return;
+    this.otp = '';
+    if (!this.isForgotPasswordRequest) void this.themeService.updateUserDefaultLanguageInDatabase();
+    const platform = this.deviceInfo.platform();
+    if (platform === 'android') this.initPushNotificationAndroid();
+    if (platform === 'ios') void this.initPushNotificationIOS();
+  }
+
+  async resendOtp(): Promise<void> {
+    this.countOtp.update((n) => n + 1);
+    await this.resend(false);
+  }
+
+  async sendOtpEmail(): Promise<void> {
+    await this.resend(true);
+  }
+
+  logout(kind: 'back' | 'logout'): void {
+    void this.alerts.showConfirmAndNavigate(
+      'Sign Out!',
+      'Do you want to ' + (kind === 'back' ? 'go back?' : 'logout?'),
+      () => this.logoutService.logoutFromServer(this.currentUser(), this.authorizationToken),
+    );
+  }
+
+  showUpdateMobilePopUp(): void {
+    void this.router.navigateByUrl('/update-phone');
+  }
+
+  initPushNotificationAndroid(): void {
+    this.push.initPushNotificationAndroid(this.authorizationToken);
+  }
+
+  initPushNotificationIOS(): Promise<void> {
+    return this.push.initPushNotificationIOS(this.authorizationToken);
+  }
+
+  private async resend(byMail: boolean): Promise<void> {
+    const user = await this.userService.getCurrentUser();
+    this.currentUser.set(user);
+    if (this.isForgotPasswordRequest) {
+      await this.otpService.resendPasswordOtp(user, byMail);
+    } else {
+      await this.otpService.resendOtp(user, this.authorizationToken, byMail);
+    }
+  }
+
+  /** The code step's kind of code, stored before the screen shows the record. */
+  private async prepareRecord(): Promise<void> {
+    const user = await this.userService.getCurrentUser();
+    if (user && this.isForgotPasswordRequest) {
+      user.otpType = constant.RESET_PASSWORD_OTP;
+      await this.userService.updateCurrentUser(user);
+    } else if (user?.isEmailVerified) {
+      user.otpType = constant.LOGIN_OTP;
+      await this.userService.updateCurrentUser(user);
+    }
+    this.currentUser.set(await this.userService.getCurrentUser());
+  }
+}

@@ -1,0 +1,162 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonNote,
+  IonRow,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  ViewDidEnter,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { helpCircleOutline, logInOutline } from 'ionicons/icons';
+
+import { LabelPipe } from '../../components/label.pipe';
+import { BannerComponent } from '../../components/banner/banner.component';
+import { AppConfig } from '../../config/app-config';
+import { User } from '../../models/user';
+import { APP_LIFE } from '../../platform/app-life.port';
+import { DEVICE_INFO } from '../../platform/device-info.port';
+import { PopoverService } from '../../services/popover.service';
+import { StorageService } from '../../services/storage.service';
+import { ThemeService } from '../../services/theme.service';
+import { UserService } from '../../services/user.service';
+import { UtilityService } from '../../services/utility.service';
+
+interface SignInForm {
+  countryCode: string;
+  mobileNumber: string;
+  password: string;
+  termsAndConditions: boolean;
+}
+
+@Component({
+  selector: 'app-sign-in',
+  templateUrl: 'sign-in.page.html',
+  styleUrl: 'sign-in.page.scss',
+  imports: [
+    FormsModule,
+    LabelPipe,
+    BannerComponent,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCheckbox,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonRow,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToolbar,
+  ],
+})
+export class SignInPage implements ViewWillEnter, ViewDidEnter {
+  private readonly userService = inject(UserService);
+  private readonly storage = inject(StorageService);
+  private readonly deviceInfo = inject(DEVICE_INFO);
+  private readonly appLife = inject(APP_LIFE);
+  private readonly popoverService = inject(PopoverService);
+  private readonly utility = inject(UtilityService);
+  private readonly router = inject(Router);
+  private readonly themeService = inject(ThemeService);
+
+  readonly appLanguages = AppConfig.appLanguages.TYPES;
+  readonly countryList = signal<{ countryCode: string }[] | undefined>(undefined);
+  readonly appVersionNumber = signal('');
+  user: User = {};
+  form: SignInForm = this.emptyForm();
+
+  constructor() {
+    addIcons({ helpCircleOutline, logInOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.user = {
+      countryCode: '91',
+      mobileNumber: '',
+      password: '',
+      defaultLanguage: this.themeService.defaultLanguage,
+      displayDefaultLanguage: this.themeService.displayDefaultLanguage,
+    };
+    this.form = this.emptyForm();
+    void this.getAppVersionNumber();
+  }
+
+  ionViewDidEnter(): void {
+    void this.setDeviceId();
+    void this.userService.getAllCountries().then((list) => this.countryList.set(list));
+    void this.themeService.setDefaultThemeFromLocalStorage();
+    this.utility.googleAnalytics('Sign In');
+  }
+
+  async signIn(): Promise<void> {
+    const { countryCode, mobileNumber, password, termsAndConditions } = this.form;
+    Object.assign(this.user, {
+      countryCode,
+      mobileNumber,
+      username: mobileNumber,
+      password,
+      termsAndConditions,
+    });
+    if (await this.userService.loginUser(this.user)) {
+      this.form = this.emptyForm();
+    }
+  }
+
+  async setDeviceId(): Promise<void> {
+    try {
+      await this.storage.setItem(AppConfig.storageVar.MOBILE_DEVICE_ID, await this.deviceInfo.getId());
+    } catch {
+      // No id from the platform: nothing to store.
+    }
+  }
+
+  async getAppVersionNumber(): Promise<void> {
+    try {
+      this.appVersionNumber.set((await this.appLife.getInfo()).version);
+    } catch {
+      // The version comes from the platform; without it nothing is shown.
+    }
+  }
+
+  showHelpVideo(event: Event): void {
+    void this.popoverService.showHelpPopOver(AppConfig.helpVideo.YOUTUBE_VIDEO.userRegistrationPage, event);
+  }
+
+  async changeLanguage(code: string): Promise<void> {
+    await this.themeService.storeDefaultLanguage(code);
+    this.user.defaultLanguage = code;
+    this.user.displayDefaultLanguage = this.themeService.displayDefaultLanguage;
+  }
+
+  go(path: string): void {
+    void this.router.navigateByUrl(path);
+  }
+
+  private emptyForm(): SignInForm {
+    return { countryCode: '91', mobileNumber: '', password: '', termsAndConditions: false };
+  }
+}

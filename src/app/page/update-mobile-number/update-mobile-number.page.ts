@@ -1,0 +1,105 @@
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonListHeader,
+  IonRow,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { refreshOutline } from 'ionicons/icons';
+
+import { LabelPipe } from '../../components/label.pipe';
+import { MobileUpdateForm } from '../../models/mobile-update';
+import { User } from '../../models/user';
+import { MobileService } from '../../services/mobile.service';
+import { ThemeService } from '../../services/theme.service';
+import { UserService } from '../../services/user.service';
+
+/** The signed-in cell-phone change, opened as a modal from the profile screens. */
+@Component({
+  selector: 'app-update-mobile-number',
+  templateUrl: 'update-mobile-number.page.html',
+  styleUrl: 'update-mobile-number.page.scss',
+  imports: [
+    FormsModule,
+    LabelPipe,
+    IonButton,
+    IonButtons,
+    IonCol,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonListHeader,
+    IonRow,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToolbar,
+  ],
+})
+export class UpdateMobileNumberComponent implements OnInit, ViewWillEnter {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly mobileService = inject(MobileService);
+  private readonly userService = inject(UserService);
+  private readonly themeService = inject(ThemeService);
+
+  /** Passed on to the change request; the profile screens give none. */
+  @Input() authorizationToken?: string;
+  /** Handed over by the profile screens; the stored record is read instead. */
+  @Input() user?: User;
+
+  readonly currentPassword = signal('');
+  readonly countryCode = signal('');
+  readonly mobileNumber = signal('');
+  readonly countryList = signal<{ countryCode: string }[] | undefined>(undefined);
+  currentUser: User | undefined;
+
+  constructor() {
+    addIcons({ refreshOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.currentUser = await this.userService.getCurrentUser();
+    this.countryCode.set(this.currentUser?.countryCode ?? '');
+  }
+
+  ionViewWillEnter(): void {
+    void this.themeService
+      .setDefaultThemeFromLocalStorage()
+      .then(() => this.themeService.setDefaultThemeFromServer());
+    void this.userService.getAllCountries().then((list) => this.countryList.set(list));
+  }
+
+  async dismiss(): Promise<void> {
+    try {
+      await this.modalCtrl.dismiss({ dismissed: true });
+    } catch {
+      // Shown as a screen of its own there is no modal to close.
+    }
+  }
+
+  updateNumber(): void {
+    if (!this.currentUser) return;
+    const form: MobileUpdateForm = {
+      currentPassword: this.currentPassword(),
+      countryCode: this.countryCode(),
+      mobileNumber: this.mobileNumber(),
+    };
+    this.mobileService.updateMobileNumber(form, this.currentUser, this.authorizationToken, false);
+  }
+}

@@ -1,0 +1,54 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { power } from 'ionicons/icons';
+
+import { BannerComponent } from '../../components/banner/banner.component';
+import { AppConfig } from '../../config/app-config';
+import { User } from '../../models/user';
+import { EmailService } from '../../services/email.service';
+import { LogoutService } from '../../services/logout.service';
+import { UserService } from '../../services/user.service';
+
+/** Waits for the person to follow the mailed link; also resends it or changes the address. */
+@Component({
+  selector: 'app-verify-email',
+  templateUrl: 'verify-email.page.html',
+  styleUrl: 'verify-email.page.scss',
+  imports: [BannerComponent, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
+})
+export class VerifyEmailPage implements OnInit {
+  private readonly userService = inject(UserService);
+  private readonly emailService = inject(EmailService);
+  private readonly logoutService = inject(LogoutService);
+
+  readonly constant = AppConfig.constant;
+  readonly currentUser = signal<User | undefined>(undefined);
+
+  constructor() {
+    addIcons({ power });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.currentUser.set(await this.userService.getCurrentUser());
+  }
+
+  validate(): void {
+    const user = this.currentUser();
+    if (user) void this.emailService.isEmailVerified(user);
+  }
+
+  resendVerifyEmail(): void {
+    const user = this.currentUser();
+    if (user) void this.emailService.resendVerifyEmail(user);
+  }
+
+  updateEmailPopUp(): void {
+    const user = this.currentUser();
+    if (user) void this.emailService.updateEmailPopUp(user);
+  }
+
+  logout(): void {
+    void this.logoutService.logoutFromServer(this.currentUser());
+  }
+}
