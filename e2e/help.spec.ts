@@ -163,3 +163,31 @@ test('a failed linking shows the error page and forgets the state', async ({ pag
   await expect(page.getByText('Unable to link with Alexa.')).toBeVisible();
   await expect.poll(() => storedState(page)).toBeNull();
 });
+
+test('the sign-in help lists the registration videos, a back press closes it, a row plays its video', async ({
+  page,
+  phone,
+}) => {
+  await page.goto('/#/sign-in');
+  const help = page.getByRole('button', { name: 'Help' });
+  await help.click();
+  const popover = page.locator('ion-popover app-help-popover');
+  await expect(popover.locator('ion-list-header')).toHaveText('HELP');
+  const rows = popover.locator('ion-item');
+  await expect(rows).toHaveCount(3);
+  for (const [i, heading] of ['User Registration Flow', 'Change/Reset Password', 'Get OTP'].entries()) {
+    await expect(rows.nth(i)).toContainText(heading);
+  }
+
+  await phone.back();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/sign-in$/);
+  expect(await phone.exits()).toBe(0);
+
+  await help.click();
+  await rows.first().click();
+  await expect(page.locator('ion-modal app-you-tube iframe')).toHaveAttribute(
+    'src',
+    SIM_URL + '__media/embed/sim-video01' + PLAYER_QUERY,
+  );
+});

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -57,4 +59,16 @@ test('the network-unavailable screen tells the user and offers a retry; nobody s
   await expect(page.locator('ion-icon.rotate')).not.toBeAttached({ timeout: 5000 });
   await expect(page).toHaveURL(/#\/network-unavailable$/);
   expect((await sim.requests()).filter((r) => r.path === '/api/admin/config/')).toEqual([]);
+});
+
+test('with Hindi stored the screens show their Hindi labels', async ({ page }) => {
+  const labels = JSON.parse(readFileSync('src/assets/language/languages', 'utf8')).Labels as {
+    label_key: string;
+    label_value: Record<string, string>;
+  }[];
+  const hindi = (key: string) => labels.find((l) => l.label_key === key)!.label_value['hi'];
+  await page.addInitScript(() => localStorage.setItem('app:defaultLanguage', 'hi'));
+  await page.goto('/#/sign-in');
+  await expect(page.locator('app-sign-in ion-title')).toHaveText(hindi('PAGE_HEADING_LOG_IN'));
+  await expect(page.getByText(hindi('CHANGE_LANGUAGE'))).toBeVisible();
 });
