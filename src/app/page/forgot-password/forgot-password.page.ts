@@ -1,27 +1,8 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonNote,
-  IonRow,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-  ViewWillEnter,
-} from '@ionic/angular';
+import { ViewWillEnter } from '@ionic/angular';
 
-import { BannerComponent } from '../../components/banner/banner.component';
-import { LabelPipe } from '../../components/label.pipe';
+import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
 import { AppConfig } from '../../config/app-config';
 import { OtpNavigationState, User } from '../../models/user';
 import { OtpService } from '../../services/otp.service';
@@ -36,26 +17,7 @@ const DEFAULT_COUNTRY_CODE = '91';
   selector: 'app-forgot-password',
   templateUrl: 'forgot-password.page.html',
   styleUrl: 'forgot-password.page.scss',
-  imports: [
-    FormsModule,
-    LabelPipe,
-    BannerComponent,
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonCol,
-    IonContent,
-    IonGrid,
-    IonHeader,
-    IonInput,
-    IonItem,
-    IonNote,
-    IonRow,
-    IonSelect,
-    IonSelectOption,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [ACCOUNT_PAGE_KIT],
 })
 export class ForgotPasswordPage implements OnInit, ViewWillEnter {
   private readonly passwordService = inject(PasswordService);

@@ -1,23 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonTitle,
-  IonToolbar,
-  ViewDidEnter,
-} from '@ionic/angular';
+import { ViewDidEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, power } from 'ionicons/icons';
 
-import { LabelPipe } from '../../components/label.pipe';
-import { BannerComponent } from '../../components/banner/banner.component';
+import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
 import { AppConfig } from '../../config/app-config';
 import { OtpNavigationState, User } from '../../models/user';
 import { DEVICE_INFO } from '../../platform/device-info.port';
@@ -35,20 +22,7 @@ const { constant } = AppConfig;
   selector: 'app-otp',
   templateUrl: 'otp.page.html',
   styleUrl: 'otp.page.scss',
-  imports: [
-    FormsModule,
-    LabelPipe,
-    BannerComponent,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [ACCOUNT_PAGE_KIT],
 })
 export class OtpPage implements ViewDidEnter {
   private readonly router = inject(Router);

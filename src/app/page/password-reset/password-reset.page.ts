@@ -1,21 +1,8 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonNote,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { power } from 'ionicons/icons';
 
-import { BannerComponent } from '../../components/banner/banner.component';
+import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
 import { AppConfig } from '../../config/app-config';
 import { User } from '../../models/user';
 import { LogoutService } from '../../services/logout.service';
@@ -28,20 +15,7 @@ import { UserService } from '../../services/user.service';
   selector: 'app-password-reset',
   templateUrl: 'password-reset.page.html',
   styleUrl: 'password-reset.page.scss',
-  imports: [
-    FormsModule,
-    BannerComponent,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonNote,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [ACCOUNT_PAGE_KIT],
 })
 export class PasswordResetPage implements OnInit {
   private readonly userService = inject(UserService);

@@ -1,33 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonNote,
-  IonRow,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-  ViewDidEnter,
-  ViewWillEnter,
-} from '@ionic/angular';
+import { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline, logInOutline } from 'ionicons/icons';
 
-import { LabelPipe } from '../../components/label.pipe';
-import { BannerComponent } from '../../components/banner/banner.component';
+import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
 import { AppConfig } from '../../config/app-config';
 import { User } from '../../models/user';
 import { APP_LIFE } from '../../platform/app-life.port';
@@ -49,29 +26,7 @@ interface SignInForm {
   selector: 'app-sign-in',
   templateUrl: 'sign-in.page.html',
   styleUrl: 'sign-in.page.scss',
-  imports: [
-    FormsModule,
-    LabelPipe,
-    BannerComponent,
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonCheckbox,
-    IonCol,
-    IonContent,
-    IonGrid,
-    IonHeader,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonLabel,
-    IonNote,
-    IonRow,
-    IonSelect,
-    IonSelectOption,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [ACCOUNT_PAGE_KIT],
 })
 export class SignInPage implements ViewWillEnter, ViewDidEnter {
   private readonly userService = inject(UserService);

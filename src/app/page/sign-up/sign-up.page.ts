@@ -1,31 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonNote,
-  IonRow,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-  ViewDidEnter,
-} from '@ionic/angular';
+import { ViewDidEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline, logInOutline } from 'ionicons/icons';
 
-import { BannerComponent } from '../../components/banner/banner.component';
-import { LabelPipe } from '../../components/label.pipe';
+import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
 import { AppConfig } from '../../config/app-config';
 import { Units } from '../../models/units';
 import { User } from '../../models/user';
@@ -43,28 +22,7 @@ const newRecord = (): User => ({ countryCode: DEFAULT_COUNTRY_CODE, units: Units
   selector: 'app-sign-up',
   templateUrl: 'sign-up.page.html',
   styleUrl: 'sign-up.page.scss',
-  imports: [
-    FormsModule,
-    LabelPipe,
-    BannerComponent,
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonCheckbox,
-    IonCol,
-    IonContent,
-    IonGrid,
-    IonHeader,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonNote,
-    IonRow,
-    IonSelect,
-    IonSelectOption,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [ACCOUNT_PAGE_KIT],
 })
 export class SignUpPage implements ViewDidEnter {
   private readonly userService = inject(UserService);

@@ -1,27 +1,9 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonCol,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonListHeader,
-  IonRow,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  ViewWillEnter,
-} from '@ionic/angular';
+import { ModalController, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refreshOutline } from 'ionicons/icons';
 
-import { LabelPipe } from '../../components/label.pipe';
+import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
 import { MobileUpdateForm } from '../../models/mobile-update';
 import { User } from '../../models/user';
 import { MobileService } from '../../services/mobile.service';
@@ -33,24 +15,7 @@ import { UserService } from '../../services/user.service';
   selector: 'app-update-mobile-number',
   templateUrl: 'update-mobile-number.page.html',
   styleUrl: 'update-mobile-number.page.scss',
-  imports: [
-    FormsModule,
-    LabelPipe,
-    IonButton,
-    IonButtons,
-    IonCol,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonListHeader,
-    IonRow,
-    IonSelect,
-    IonSelectOption,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [ACCOUNT_PAGE_KIT],
 })
 export class UpdateMobileNumberComponent implements OnInit, ViewWillEnter {
   private readonly modalCtrl = inject(ModalController);

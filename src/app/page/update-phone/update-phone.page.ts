@@ -1,26 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCol,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonRow,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-  ViewWillEnter,
-} from '@ionic/angular';
+import { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refreshOutline } from 'ionicons/icons';
 
-import { LabelPipe } from '../../components/label.pipe';
+import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
 import { AppConfig } from '../../config/app-config';
 import { MobileUpdateByEmailForm } from '../../models/mobile-update';
 import { MobileService } from '../../services/mobile.service';
@@ -32,24 +15,7 @@ import { UserService } from '../../services/user.service';
   selector: 'app-update-phone',
   templateUrl: 'update-phone.page.html',
   styleUrl: 'update-phone.page.scss',
-  imports: [
-    FormsModule,
-    LabelPipe,
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonCol,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonRow,
-    IonSelect,
-    IonSelectOption,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [ACCOUNT_PAGE_KIT],
 })
 export class UpdatePhonePage implements ViewWillEnter {
   private readonly mobileService = inject(MobileService);

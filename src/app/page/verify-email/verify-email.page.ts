@@ -1,9 +1,8 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { power } from 'ionicons/icons';
 
-import { BannerComponent } from '../../components/banner/banner.component';
+import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
 import { AppConfig } from '../../config/app-config';
 import { User } from '../../models/user';
 import { EmailService } from '../../services/email.service';
@@ -15,7 +14,7 @@ import { UserService } from '../../services/user.service';
   selector: 'app-verify-email',
   templateUrl: 'verify-email.page.html',
   styleUrl: 'verify-email.page.scss',
-  imports: [BannerComponent, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
+  imports: [ACCOUNT_PAGE_KIT],
 })
 export class VerifyEmailPage implements OnInit {
   private readonly userService = inject(UserService);

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline, keyOutline, saveOutline } from 'ionicons/icons';
 
-import { PROFILE_PAGE_IMPORTS } from '../../profile/profile.page';
+import { ACCOUNT_PAGE_KIT } from '../../account-page-kit';
 import { ProfileBase } from '../../profile/profile-base';
 
 export const PROFILE_ROUTE = 'profile';
@@ -13,7 +13,7 @@ export const EDIT_ICON = 'assets/theme1/icon/edit-icon.png';
   selector: 'app-profile-theme1',
   templateUrl: 'profile-theme1.page.html',
   styleUrl: 'profile-theme1.page.scss',
-  imports: PROFILE_PAGE_IMPORTS,
+  imports: [ACCOUNT_PAGE_KIT],
 })
 export class ProfileTheme1Page extends ProfileBase {
   readonly editIcon = EDIT_ICON;
