@@ -114,8 +114,12 @@ export class AppComponent implements OnInit, BackButtonHost {
   async openImageUploadAction(): Promise<void> {
     const user = this.currentUser();
     // The picture chain (camera, action sheet, drawing) loads only when someone asks for it.
-    const { ImageService } = await import('./services/image.service');
-    await this.injector.get(ImageService).openImageUploadAction(user);
+    try {
+      const { ImageService } = await import('./services/image.service');
+      await this.injector.get(ImageService).openImageUploadAction(user);
+    } catch (failure) {
+      console.error('The picture could not be taken', failure instanceof Error ? failure.message : '');
+    }
   }
 
   logout(): void {
@@ -143,7 +147,10 @@ export class AppComponent implements OnInit, BackButtonHost {
   }
 
   private onPlatformReady(): void {
-    setTimeout(() => void this.splash.hide(SPLASH_FADE_MS), SPLASH_DELAY_MS);
+    setTimeout(
+      () => void this.splash.hide(SPLASH_FADE_MS).catch((e: unknown) => console.error('Splash screen', e)),
+      SPLASH_DELAY_MS,
+    );
     if (isPhone(this.deviceInfo.platform())) {
       void this.push.register().catch((err: unknown) => console.error('Push registration failed', err));
     }

@@ -95,6 +95,7 @@ export class GatewayService {
   /** A transport failure: a dead token ends the session; the user is told unless the caller says not. */
   reportFailure(failure: unknown, path: string, alert = true): void {
     this.injector.get(INVALID_TOKEN_CHECK, null)?.checkInvalidToken(failure);
+    this.utility.showError(failure);
     if (alert) {
       const { ERROR_HEADING, SERVER_ERROR } = AppConfig.constant;
       void this.alerts.showAlert(ERROR_HEADING, this.utility.getErrorCode(path) + SERVER_ERROR);

@@ -37,10 +37,10 @@ export class LogoutService {
 
   async logoutFromServer(user: User | undefined, authorizationToken?: string | null): Promise<void> {
     await this.loading.showLoaderWithCustomText('Logging off...');
-    // A record made by sign-up carries no device id; the store still holds the phone's.
-    const mobileDeviceId =
-      user?.mobileDeviceId ?? (await this.storage.getItem(storageVar.MOBILE_DEVICE_ID)).value ?? '';
     try {
+      // A record made by sign-up carries no device id; the store still holds the phone's.
+      const mobileDeviceId =
+        user?.mobileDeviceId ?? (await this.storage.getItem(storageVar.MOBILE_DEVICE_ID)).value ?? '';
       await this.gateway.send({
         method: 'DELETE',
         path: api.LOGOUT,
@@ -48,17 +48,25 @@ export class LogoutService {
         token: authorizationToken || user?.authorizationToken,
       });
     } catch (failure) {
-      this.loading.hideLoader();
       this.gateway.reportFailure(failure, api.LOGOUT);
       return;
+    } finally {
+      this.loading.hideLoader();
     }
-    this.loading.hideLoader();
-    const themeId = await this.themeService.getUsingTheme();
-    await this.storage.clear();
-    this.userService.isAuthenticated = false;
-    if (themeId) void this.themeService.storeUsingTheme(themeId);
-    void this.themeService.storeDefaultLanguage(this.themeService.defaultLanguage);
-    void this.userService.updateCurrentUser(undefined);
+    try {
+      const themeId = await this.themeService.getUsingTheme();
+      await this.storage.clear();
+      this.userService.isAuthenticated = false;
+      if (themeId) void this.themeService.storeUsingTheme(themeId);
+      void this.themeService.storeDefaultLanguage(this.themeService.defaultLanguage);
+      void this.userService.updateCurrentUser(undefined);
+    } catch (failure) {
+      // Only the phone's store can fail here; the person is signed out at the gateway all the same.
+      console.error(
+        'Sign-out could not clear the store',
+        failure instanceof Error ? failure.message : failure,
+      );
+    }
     void this.router.navigateByUrl('/sign-in', { replaceUrl: true });
   }
 }

@@ -67,26 +67,29 @@ export class MobileService {
       ],
       token: token || user.authorizationToken,
     };
-    void this.exchange(req).then(async (res) => {
-      if (!res) return;
-      const message = res.body?.message;
-      if (!withCode) {
-        await this.showOTPPopUp(user, form, isResend ? message : undefined, undefined);
-      } else if (res.body?.fieldName === 'otp') {
-        await this.alertCtrl.getTop().then((top) => top?.dismiss());
-        await this.showOTPPopUp(user, form, message, token);
-      } else {
-        // A reply without a new token leaves the one in use: dropping it would strand the user.
-        user.authorizationToken = res.headers.get(storageVar.AUTHORIZATION_TOKEN) ?? user.authorizationToken;
-        user.mobileNumber = form.mobileNumber;
-        user.username = form.mobileNumber;
-        // Written before the modal starts closing: its opener reads the store once it has closed.
-        const stored = this.userService.updateCurrentUser(user);
-        await this.modalCtrl.getTop().then((top) => top?.dismiss());
-        void this.alerts.showAlert(PHONE_UPDATED_TITLE, String(message ?? ''));
-        await stored;
-      }
-    });
+    void this.exchange(req)
+      .then(async (res) => {
+        if (!res) return;
+        const message = res.body?.message;
+        if (!withCode) {
+          await this.showOTPPopUp(user, form, isResend ? message : undefined, undefined);
+        } else if (res.body?.fieldName === 'otp') {
+          await this.alertCtrl.getTop().then((top) => top?.dismiss());
+          await this.showOTPPopUp(user, form, message, token);
+        } else {
+          // A reply without a new token leaves the one in use: dropping it would strand the user.
+          user.authorizationToken =
+            res.headers.get(storageVar.AUTHORIZATION_TOKEN) ?? user.authorizationToken;
+          user.mobileNumber = form.mobileNumber;
+          user.username = form.mobileNumber;
+          // Written before the modal starts closing: its opener reads the store once it has closed.
+          const stored = this.userService.updateCurrentUser(user);
+          await this.modalCtrl.getTop().then((top) => top?.dismiss());
+          void this.alerts.showAlert(PHONE_UPDATED_TITLE, String(message ?? ''));
+          await stored;
+        }
+      })
+      .catch((failure: unknown) => console.error('Cell phone change failed', describe(failure)));
   }
 
   updateMobileByEmail(form: MobileUpdateByEmailForm): false | void {
@@ -104,19 +107,21 @@ export class MobileService {
         ...(withCode ? [['otp', form.otp] as [string, string]] : []),
       ],
     };
-    void this.exchange(req).then(async (res) => {
-      if (!res) return;
-      const message = String(res.body?.message ?? '');
-      if (!withCode) {
-        await this.showOTPPopUpMobileUpdate(form);
-        void this.alerts.showToast(message);
-      } else if (res.body?.fieldName === 'otp') {
-        await this.showOTPPopUpMobileUpdate(form, message);
-      } else {
-        void this.alerts.showAlert(PHONE_UPDATED_TITLE, message + LOGIN_AGAIN_SUFFIX);
-        void this.router.navigateByUrl('/sign-in');
-      }
-    });
+    void this.exchange(req)
+      .then(async (res) => {
+        if (!res) return;
+        const message = String(res.body?.message ?? '');
+        if (!withCode) {
+          await this.showOTPPopUpMobileUpdate(form);
+          void this.alerts.showToast(message);
+        } else if (res.body?.fieldName === 'otp') {
+          await this.showOTPPopUpMobileUpdate(form, message);
+        } else {
+          void this.alerts.showAlert(PHONE_UPDATED_TITLE, message + LOGIN_AGAIN_SUFFIX);
+          void this.router.navigateByUrl('/sign-in');
+        }
+      })
+      .catch((failure: unknown) => console.error('Cell phone change failed', describe(failure)));
   }
 
   /** The code alert of the signed-in change. */
@@ -184,4 +189,9 @@ export class MobileService {
       return null;
     }
   }
+}
+
+/** A failure without its request: the query carries the password, the code and the token. */
+function describe(failure: unknown): string {
+  return failure instanceof Error ? failure.name + ': ' + failure.message : typeof failure;
 }

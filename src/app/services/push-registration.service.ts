@@ -41,7 +41,12 @@ export class PushRegistrationService {
   private async installListeners(authorizationToken: string | null | undefined): Promise<void> {
     // Listeners of an earlier accepted code would register a stale token: drop them first.
     await this.push.removeAllListeners();
-    await this.push.onRegistration((token) => void this.sendToken(authorizationToken, token));
+    await this.push.onRegistration(
+      (token) =>
+        void this.sendToken(authorizationToken, token).catch((e: unknown) =>
+          console.error('Push token could not be sent', e instanceof Error ? e.message : ''),
+        ),
+    );
     await this.push.onRegistrationError((error) => console.error('Push registration error', error));
     await this.push.onNotificationReceived((notice) => console.log('Push received', notice));
     await this.push.onActionPerformed((action) =>

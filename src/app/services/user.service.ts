@@ -99,7 +99,7 @@ export class UserService implements InvalidTokenCheck {
     user.clientId = environment.CLIENT_ID;
     const res = await this.gateway.call({ method: 'POST', path: api.LOGIN, body: user }, { loader: true });
     if (!res) return false;
-    void this.completeLogin(user, res);
+    void this.completeLogin(user, res).catch((e: unknown) => logStoreFailure('Sign-in', e));
     return true;
   }
 
@@ -226,7 +226,10 @@ export class UserService implements InvalidTokenCheck {
     const error = failure.error as { error?: unknown } | null;
     if (error?.error !== 'invalid_token') return;
     this.isAuthenticated = false;
-    void this.storage.clear().then(() => this.router.navigateByUrl('/sign-in'));
+    void this.storage
+      .clear()
+      .catch((e: unknown) => logStoreFailure('Ending the session', e))
+      .then(() => this.router.navigateByUrl('/sign-in'));
   }
 
   /** A silent read: no loader, no alert; a transport failure only goes through the token check. */
@@ -238,6 +241,11 @@ export class UserService implements InvalidTokenCheck {
       return null;
     }
   }
+}
+
+/** The phone's store failed under us: logged without the record, which may carry the token. */
+function logStoreFailure(step: string, failure: unknown): void {
+  console.error(`${step}: the phone's store failed`, failure instanceof Error ? failure.message : '');
 }
 
 function tokenOf(res: HttpResponse<unknown>): string | null {

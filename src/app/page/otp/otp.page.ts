@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ViewDidEnter } from '@ionic/angular';
+import { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, power } from 'ionicons/icons';
 
@@ -24,7 +24,7 @@ const { constant } = AppConfig;
   styleUrl: 'otp.page.scss',
   imports: [ACCOUNT_PAGE_KIT],
 })
-export class OtpPage implements ViewDidEnter {
+export class OtpPage implements ViewWillEnter, ViewDidEnter {
   private readonly router = inject(Router);
   private readonly otpService = inject(OtpService);
   private readonly userService = inject(UserService);
@@ -41,9 +41,20 @@ export class OtpPage implements ViewDidEnter {
   readonly countOtp = signal(0);
   otp = '';
 
+  /** Set when the screen was opened without a code step to continue; it then only leaves. */
+  private leaving = false;
+
   constructor() {
     addIcons({ arrowBack, arrowForward, power });
-    const state = this.router.currentNavigation()?.extras.state as OtpNavigationState | undefined;
+  }
+
+  /**
+   * Every visit starts from its own navigation state: the kit may show a screen kept in its stack
+   * again, and that one must not keep an earlier sign-in's token or record.
+   */
+  ionViewWillEnter(): void {
+    const state = this.navigationState();
+    this.leaving = !state;
     if (!state) {
       void this.router.navigate(['sign-in'], { replaceUrl: true });
       return;
@@ -51,10 +62,13 @@ export class OtpPage implements ViewDidEnter {
     this.isForgotPasswordRequest = state.isForgotPasswordRequest === true;
     this.authorizationToken = state.authorizationToken;
     this.otpService.authorizationToken = state.authorizationToken;
-    void this.prepareRecord();
+    this.otp = '';
+    this.countOtp.set(0);
+    void this.prepareRecord().catch((e: unknown) => console.error('The stored user could not be read', e));
   }
 
   ionViewDidEnter(): void {
+    if (this.leaving) return;
     void this.themeService.setDefaultThemeFromLocalStorage();
     this.utility.googleAnalytics('OTP');
   }
@@ -105,6 +119,13 @@ export class OtpPage implements ViewDidEnter {
 
   initPushNotificationIOS(): Promise<void> {
     return this.push.initPushNotificationIOS(this.authorizationToken);
+  }
+
+  /** The state this visit was opened with, or undefined when it carries none. */
+  private navigationState(): OtpNavigationState | undefined {
+    const state = (this.router.currentNavigation()?.extras.state ??
+      history.state) as OtpNavigationState | null;
+    return state && ('authorizationToken' in state || 'isForgotPasswordRequest' in state) ? state : undefined;
   }
 
   private async resend(byMail: boolean): Promise<void> {

@@ -102,7 +102,9 @@ export class SignInPage implements ViewWillEnter, ViewDidEnter {
   }
 
   async changeLanguage(code: string): Promise<void> {
-    await this.themeService.storeDefaultLanguage(code);
+    await this.themeService
+      .storeDefaultLanguage(code)
+      .catch((e: unknown) => console.error('The language could not be stored', e));
     this.user.defaultLanguage = code;
     this.user.displayDefaultLanguage = this.themeService.displayDefaultLanguage;
   }

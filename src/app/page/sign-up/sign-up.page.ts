@@ -78,9 +78,11 @@ export class SignUpPage implements ViewDidEnter {
     u.email = u.email ? u.email.toLowerCase() : '';
     u.newsletterConsent = u.newsletterConsent === true;
     u.termsAndConditionsVersion = this.constant.TERMS_AND_CONDITIONS_VERSION;
-    const accepted = await this.userService.registerUser(u);
-    this.disableBtn.set(false);
-    if (accepted) this.user = newRecord();
+    try {
+      if (await this.userService.registerUser(u)) this.user = newRecord();
+    } finally {
+      this.disableBtn.set(false);
+    }
   }
 
   showHelpVideo(event: Event): void {

@@ -38,9 +38,15 @@ export class UpdateMobileNumberComponent implements OnInit, ViewWillEnter {
     addIcons({ refreshOutline });
   }
 
-  async ngOnInit(): Promise<void> {
-    this.currentUser = await this.userService.getCurrentUser();
-    this.countryCode.set(this.currentUser?.countryCode ?? '');
+  /** The stored user, read once when the screen opens; a tap on update waits for it. */
+  private userRead?: Promise<void>;
+
+  ngOnInit(): Promise<void> {
+    this.userRead = this.userService.getCurrentUser().then((user) => {
+      this.currentUser = user;
+      this.countryCode.set(user?.countryCode ?? '');
+    });
+    return this.userRead;
   }
 
   ionViewWillEnter(): void {
@@ -58,7 +64,8 @@ export class UpdateMobileNumberComponent implements OnInit, ViewWillEnter {
     }
   }
 
-  updateNumber(): void {
+  async updateNumber(): Promise<void> {
+    await this.userRead;
     if (!this.currentUser) return;
     const form: MobileUpdateForm = {
       currentPassword: this.currentPassword(),
