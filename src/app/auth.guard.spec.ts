@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+
+import { AuthGuard } from './auth.guard';
+import { StandInKeyValue } from './platform/browser/stand-ins';
+import { KEY_VALUE } from './platform/key-value.port';
+import { UserService } from './services/user.service';
+
+describe('AuthGuard', () => {
+  const navigate = vi.fn().mockResolvedValue(true);
+
+  function guard(stored: string | null, isAuthenticated: boolean) {
+    localStorage.clear();
+    if (stored !== null) localStorage.setItem('app:user', stored);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KEY_VALUE, useValue: new StandInKeyValue() },
+        { provide: Router, useValue: { navigate } },
+      ],
+    });
+    TestBed.inject(UserService).isAuthenticated = isAuthenticated;
+    return TestBed.inject(AuthGuard);
+  }
+
+  beforeEach(() => navigate.mockClear());
+
+  it.each<[string, string | null, boolean, boolean]>([
+    [
+      'a token and a verified e-mail',
+      '{"value":{"authorizationToken":"bearer t","isEmailVerified":true}}',
+      false,
+      true,
+    ],
+    ['an authenticated user with nothing stored', null, true, true],
+    [
+      'a token with the e-mail unverified',
+      '{"value":{"authorizationToken":"bearer t","isEmailVerified":false}}',
+      false,
+      false,
+    ],
+    [
+      'a verified e-mail with an empty token',
+      '{"value":{"authorizationToken":"","isEmailVerified":true}}',
+      false,
+      false,
+    ],
+    ['nobody', null, false, false],
+    ['the empty record of a sign-out', '{}', false, false],
+    ['a record that is not JSON', '{"value":', false, false],
+  ])('%s → %s', async (_case, stored, isAuthenticated, admitted) => {
+    expect(await guard(stored, isAuthenticated).canActivate()).toBe(admitted);
+    expect(navigate.mock.calls).toEqual(admitted ? [] : [[['sign-in']]]);
+  });
+});
