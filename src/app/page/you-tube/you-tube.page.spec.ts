@@ -36,7 +36,6 @@ describe('YouTubePage', () => {
     'builds nothing playable and shows no loader for the id %j',
     (id) => {
       const { page, el } = open(id);
-      page.ionViewWillEnter();
       expect(page.trustedVideoUrl()).toBeNull();
       expect(page.videoUrl).toBe('');
       expect(el.querySelector('iframe')).toBeNull();
@@ -44,9 +43,8 @@ describe('YouTubePage', () => {
     },
   );
 
-  it('shows "Loading Video..." on entry and hides it once when the frame has loaded', () => {
+  it('shows "Loading Video..." before the frame exists and hides it once when the frame has loaded', () => {
     const { page, el } = open('sim-video09');
-    page.ionViewWillEnter();
     expect(loader.showLoaderWithCustomText).toHaveBeenCalledExactlyOnceWith(LOADING_VIDEO_TEXT);
     el.querySelector('iframe')!.dispatchEvent(new Event('load'));
     page.ionViewWillLeave();
@@ -58,7 +56,6 @@ describe('YouTubePage', () => {
     ['is destroyed', (p: YouTubePage) => p.ngOnDestroy()],
   ])('takes its loader down when it %s before the frame has loaded', (_, close) => {
     const { page } = open('sim-video09');
-    page.ionViewWillEnter();
     close(page);
     page.ngOnDestroy();
     expect(loader.hideLoader).toHaveBeenCalledTimes(1);

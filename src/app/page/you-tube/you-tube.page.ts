@@ -34,14 +34,11 @@ export class YouTubePage implements OnInit, OnDestroy {
       return;
     }
     this.videoUrl = youtubeEmbedUrl(this.videoUrlId);
-    this.trustedVideoUrl.set(this.sanitizer.bypassSecurityTrustResourceUrl(this.videoUrl));
-  }
-
-  ionViewWillEnter(): void {
-    // Without a frame no load event would ever come to take the loader down.
-    if (!this.trustedVideoUrl() || this.loaderShown) return;
+    // The loader goes up before the frame exists, so the frame's load can never come first and
+    // leave it on screen. Without a frame no load event would come, so no loader then.
     this.loaderShown = true;
     void this.loadingService.showLoaderWithCustomText(LOADING_VIDEO_TEXT);
+    this.trustedVideoUrl.set(this.sanitizer.bypassSecurityTrustResourceUrl(this.videoUrl));
   }
 
   onFrameLoad(): void {

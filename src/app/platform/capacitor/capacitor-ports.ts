@@ -4,9 +4,9 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
-import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { SplashScreen } from '@capacitor/splash-screen';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 
 import { AppLifePort } from '../app-life.port';
 import { DeviceInfoPort, PlatformName } from '../device-info.port';
@@ -102,18 +102,27 @@ export class CapacitorPush implements PushPort {
   }
 }
 
+/**
+ * The phone's key/value store lives in the platform's secure storage (Keychain, Android Keystore):
+ * the signed-in user's record carries the gateway token.
+ */
 export class CapacitorKeyValue implements KeyValuePort {
-  get(key: string) {
-    return Preferences.get({ key });
+  async get(key: string): Promise<{ value: string | null }> {
+    // The plugin fails on a missing key; a missing key is no failure here.
+    if (!(await this.has(key))) return { value: null };
+    return { value: (await SecureStoragePlugin.get({ key })).value };
   }
-  set(key: string, value: string) {
-    return Preferences.set({ key, value });
+  async set(key: string, value: string): Promise<void> {
+    await SecureStoragePlugin.set({ key, value });
   }
-  remove(key: string) {
-    return Preferences.remove({ key });
+  async remove(key: string): Promise<void> {
+    if (await this.has(key)) await SecureStoragePlugin.remove({ key });
   }
-  clear() {
-    return Preferences.clear();
+  async clear(): Promise<void> {
+    await SecureStoragePlugin.clear();
+  }
+  private async has(key: string): Promise<boolean> {
+    return (await SecureStoragePlugin.keys()).value.includes(key);
   }
 }
 
