@@ -43,6 +43,7 @@ export class OtpPage implements ViewWillEnter, ViewDidEnter {
 
   /** Set when the screen was opened without a code step to continue; it then only leaves. */
   private leaving = false;
+  private visited = false;
 
   constructor() {
     addIcons({ arrowBack, arrowForward, power });
@@ -59,11 +60,15 @@ export class OtpPage implements ViewWillEnter, ViewDidEnter {
       void this.router.navigate(['sign-in'], { replaceUrl: true });
       return;
     }
+    if (this.visited) {
+      // A screen shown again starts empty; a first visit keeps whatever was typed as it appeared.
+      this.otp = '';
+      this.countOtp.set(0);
+    }
+    this.visited = true;
     this.isForgotPasswordRequest = state.isForgotPasswordRequest === true;
     this.authorizationToken = state.authorizationToken;
     this.otpService.authorizationToken = state.authorizationToken;
-    this.otp = '';
-    this.countOtp.set(0);
     void this.prepareRecord().catch((e: unknown) => console.error('The stored user could not be read', e));
   }
 

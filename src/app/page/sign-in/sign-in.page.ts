@@ -43,6 +43,7 @@ export class SignInPage implements ViewWillEnter, ViewDidEnter {
   readonly appVersionNumber = signal('');
   user: User = {};
   form: SignInForm = this.emptyForm();
+  private visited = false;
 
   constructor() {
     addIcons({ helpCircleOutline, logInOutline });
@@ -56,7 +57,10 @@ export class SignInPage implements ViewWillEnter, ViewDidEnter {
       defaultLanguage: this.themeService.defaultLanguage,
       displayDefaultLanguage: this.themeService.displayDefaultLanguage,
     };
-    this.form = this.emptyForm();
+    // A later visit starts with an empty form; on the first one the form is new already, and
+    // clearing it again could drop what was typed as the screen appeared.
+    if (this.visited) this.form = this.emptyForm();
+    this.visited = true;
     void this.getAppVersionNumber();
   }
 
