@@ -149,7 +149,9 @@ test('linking hands the assistant the stored state, and only that state brings s
   await page.locator('app-alexa ion-button.link-button').click();
   await expect.poll(() => openedUrls(page).then((u) => u.length)).toBe(4);
   for (const link of (await openedUrls(page)).slice(2)) expect(link.endsWith('&state=' + fresh)).toBe(true);
-  await phone.openUrl(`x://y/alexa/success?state=${fresh.slice(0, -1)}x`);
+  // Surely another state: the last character changed to one it is not.
+  const wrong = fresh.slice(0, -1) + (fresh.endsWith('x') ? 'y' : 'x');
+  await phone.openUrl(`x://y/alexa/success?state=${wrong}`);
   await expect(page).toHaveURL(/#\/home$/);
   await expect(page.getByText('Congratulations!')).toBeHidden();
   await expect.poll(() => storedState(page)).toBeNull();
