@@ -6,12 +6,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { AppComponent, SPLASH_DELAY_MS, SPLASH_FADE_MS } from './app.component';
 import { StandInPhone } from './platform/browser/stand-ins';
 import { provideStandIns } from './platform/platform.providers';
-import { EventsService } from './services/events.service';
-import { ImageService } from './services/image.service';
-import { LogoutService } from './services/logout.service';
-import { ThemeService } from './services/theme.service';
-import { UserService } from './services/user.service';
-import { UtilityService } from './services/utility.service';
+import { EventsService } from './services/shell/events.service';
+import { ImageService } from './services/account/image.service';
+import { LogoutService } from './services/account/logout.service';
+import { ThemeService } from './services/theme/theme.service';
+import { UserService } from './services/account/user.service';
+import { UtilityService } from './services/shell/utility.service';
 
 describe('AppComponent start-up', () => {
   let phone: StandInPhone;

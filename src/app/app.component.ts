@@ -13,13 +13,13 @@ import { APP_LIFE } from './platform/app-life.port';
 import { DEVICE_INFO, isPhone } from './platform/device-info.port';
 import { PUSH } from './platform/push.port';
 import { SPLASH } from './platform/splash.port';
-import { BackButtonHost, BackButtonService } from './services/back-button.service';
-import { ConnectivityService } from './services/connectivity.service';
-import { EventsService } from './services/events.service';
-import { LogoutService } from './services/logout.service';
-import { ThemeService } from './services/theme.service';
-import { UpdateCheckService } from './services/update-check.service';
-import { UserService } from './services/user.service';
+import { BackButtonHost, BackButtonService } from './services/shell/back-button.service';
+import { ConnectivityService } from './services/shell/connectivity.service';
+import { EventsService } from './services/shell/events.service';
+import { LogoutService } from './services/account/logout.service';
+import { ThemeService } from './services/theme/theme.service';
+import { UpdateCheckService } from './services/shell/update-check.service';
+import { UserService } from './services/account/user.service';
 
 export const SPLASH_DELAY_MS = 1000;
 export const SPLASH_FADE_MS = 800;
@@ -115,7 +115,7 @@ export class AppComponent implements OnInit, BackButtonHost {
     const user = this.currentUser();
     // The picture chain (camera, action sheet, drawing) loads only when someone asks for it.
     try {
-      const { ImageService } = await import('./services/image.service');
+      const { ImageService } = await import('./services/account/image.service');
       await this.injector.get(ImageService).openImageUploadAction(user);
     } catch (failure) {
       console.error('The picture could not be taken', failure instanceof Error ? failure.message : '');

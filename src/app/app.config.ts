@@ -13,8 +13,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { HttpErrorInterceptor } from './http-error.interceptor';
 import { providePlatform } from './platform/platform.providers';
-import { INVALID_TOKEN_CHECK } from './services/gateway.service';
-import { UserService } from './services/user.service';
+import { INVALID_TOKEN_CHECK } from './services/shell/gateway.service';
+import { UserService } from './services/account/user.service';
 
 /** A path that matches no route is refused; the current screen stays. */
 export const refuseUnknownPaths = [

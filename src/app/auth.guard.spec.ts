@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { AuthGuard } from './auth.guard';
 import { StandInKeyValue } from './platform/browser/stand-ins';
 import { KEY_VALUE } from './platform/key-value.port';
-import { UserService } from './services/user.service';
+import { UserService } from './services/account/user.service';
 
 describe('AuthGuard', () => {
   const navigate = vi.fn().mockResolvedValue(true);

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router } from '@angular/router';
 
-import { UserService } from './services/user.service';
+import { UserService } from './services/account/user.service';
 
 /** Lets a signed-in user through: a stored token with a verified e-mail, or an accepted code. */
 @Injectable({ providedIn: 'root' })

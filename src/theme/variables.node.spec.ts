@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
-import { ThemeConstants } from '../app/services/theme-constants';
-import { buildThemes } from '../app/services/theme-records';
+import { ThemeConstants } from '../app/services/theme/theme-constants';
+import { buildThemes } from '../app/services/theme/theme-records';
 
 describe('the stylesheet palette', () => {
   it('is the Go Green theme, so the first screen shows the default colours before any theme is applied', () => {

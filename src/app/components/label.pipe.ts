@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 
-import { ThemeService } from '../services/theme.service';
+import { ThemeService } from '../services/theme/theme.service';
 
 /**
  * A screen label in the current language: `{{ 'HOME_PAGE' | label }}`. Impure, so a language

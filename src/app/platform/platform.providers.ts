@@ -1,7 +1,7 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 
 import { environment } from '../../environments/environment';
-import { EventsService } from '../services/events.service';
+import { EventsService } from '../services/shell/events.service';
 import { ANALYTICS } from './analytics.port';
 import { APP_LIFE } from './app-life.port';
 import { StandInCamera } from './browser/camera-stand-in';

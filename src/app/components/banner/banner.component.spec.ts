@@ -1,8 +1,8 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { ThemeService } from '../../services/theme.service';
-import { UserService } from '../../services/user.service';
+import { ThemeService } from '../../services/theme/theme.service';
+import { UserService } from '../../services/account/user.service';
 import { BannerComponent, bannerPicture } from './banner.component';
 
 describe('BannerComponent', () => {

@@ -3,8 +3,8 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 
-import { ThemeService } from '../../services/theme.service';
-import { UserService } from '../../services/user.service';
+import { ThemeService } from '../../services/theme/theme.service';
+import { UserService } from '../../services/account/user.service';
 
 const DEFAULT_BANNER = '/assets/images/banner.png';
 

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
 import { NETWORK } from '../../platform/network.port';
-import { ThemeService } from '../../services/theme.service';
-import { UserService } from '../../services/user.service';
+import { ThemeService } from '../../services/theme/theme.service';
+import { UserService } from '../../services/account/user.service';
 import { NetworkUnavailableComponent, RETRY_SPIN_MS } from './network-unavailable.component';
 
 describe('NetworkUnavailableComponent', () => {

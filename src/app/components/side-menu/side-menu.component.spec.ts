@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { User } from '../../models/user';
-import { ThemeService } from '../../services/theme.service';
+import { ThemeService } from '../../services/theme/theme.service';
 import { DEFAULT_USER_PICTURE, SideMenuComponent } from './side-menu.component';
 
 const LABELS: Record<string, string> = {

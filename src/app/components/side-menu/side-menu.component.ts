@@ -16,8 +16,8 @@ import { addIcons } from 'ionicons';
 import { chatbubbles, helpCircle, notifications, person, power, settings } from 'ionicons/icons';
 
 import { User } from '../../models/user';
-import { isShowablePicture } from '../../services/profile-picture';
-import { ThemeService } from '../../services/theme.service';
+import { isShowablePicture } from '../../services/account/profile-picture';
+import { ThemeService } from '../../services/theme/theme.service';
 import { LabelPipe } from '../label.pipe';
 import { menuListFor } from './side-menu-entries';
 

@@ -5,8 +5,8 @@ import { BehaviorSubject } from 'rxjs';
 
 import { AppConfig } from '../../config/app-config';
 import { KEY_VALUE } from '../../platform/key-value.port';
-import { PopoverService } from '../../services/popover.service';
-import { ThemeService } from '../../services/theme.service';
+import { PopoverService } from '../../services/shell/popover.service';
+import { ThemeService } from '../../services/theme/theme.service';
 import { AlexaErrorPage } from '../alexa-error/alexa-error.page';
 import { AlexaSuccessfulPage } from './alexa-successful.page';
 

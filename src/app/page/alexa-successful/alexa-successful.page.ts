@@ -15,9 +15,9 @@ import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 
 import { AppConfig } from '../../config/app-config';
-import { PopoverService } from '../../services/popover.service';
-import { StorageService } from '../../services/storage.service';
-import { ThemeService } from '../../services/theme.service';
+import { PopoverService } from '../../services/shell/popover.service';
+import { StorageService } from '../../services/shell/storage.service';
+import { ThemeService } from '../../services/theme/theme.service';
 
 /** The return from a linking: it counts only with the state this phone stored before leaving. */
 @Component({

@@ -6,9 +6,9 @@ import { environment } from '../../../environments/environment';
 import { AppConfig } from '../../config/app-config';
 import { KEY_VALUE, KeyValuePort } from '../../platform/key-value.port';
 import { URL_OPENER } from '../../platform/url-opener.port';
-import { PopoverService } from '../../services/popover.service';
-import { ThemeService } from '../../services/theme.service';
-import { UtilityService } from '../../services/utility.service';
+import { PopoverService } from '../../services/shell/popover.service';
+import { ThemeService } from '../../services/theme/theme.service';
+import { UtilityService } from '../../services/shell/utility.service';
 import { ALEXA_APP_LINK_BASE, LWA_FALLBACK_BASE, freshLinkingState } from './alexa-links';
 import { AlexaPage, FALLBACK_DELAY_MS } from './alexa.page';
 

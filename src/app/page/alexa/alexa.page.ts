@@ -6,10 +6,10 @@ import { arrowBack, helpCircleOutline } from 'ionicons/icons';
 
 import { AppConfig } from '../../config/app-config';
 import { URL_OPENER } from '../../platform/url-opener.port';
-import { PopoverService } from '../../services/popover.service';
-import { StorageService } from '../../services/storage.service';
-import { ThemeService } from '../../services/theme.service';
-import { UtilityService } from '../../services/utility.service';
+import { PopoverService } from '../../services/shell/popover.service';
+import { StorageService } from '../../services/shell/storage.service';
+import { ThemeService } from '../../services/theme/theme.service';
+import { UtilityService } from '../../services/shell/utility.service';
 import { alexaAppLink, freshLinkingState, lwaFallbackLink } from './alexa-links';
 
 /** How long the assistant's app gets before the web authorization page is opened as well. */

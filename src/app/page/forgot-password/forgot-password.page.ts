@@ -5,10 +5,10 @@ import { ViewWillEnter } from '@ionic/angular';
 import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
 import { AppConfig } from '../../config/app-config';
 import { OtpNavigationState, User } from '../../models/user';
-import { OtpService } from '../../services/otp.service';
-import { PasswordService } from '../../services/password.service';
-import { ThemeService } from '../../services/theme.service';
-import { UserService } from '../../services/user.service';
+import { OtpService } from '../../services/account/otp.service';
+import { PasswordService } from '../../services/account/password.service';
+import { ThemeService } from '../../services/theme/theme.service';
+import { UserService } from '../../services/account/user.service';
 
 const DEFAULT_COUNTRY_CODE = '91';
 

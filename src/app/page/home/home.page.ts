@@ -12,9 +12,9 @@ import {
 
 import { LabelPipe } from '../../components/label.pipe';
 import { User } from '../../models/user';
-import { EventsService, EventHandler } from '../../services/events.service';
-import { ImageService } from '../../services/image.service';
-import { UserService } from '../../services/user.service';
+import { EventsService, EventHandler } from '../../services/shell/events.service';
+import { ImageService } from '../../services/account/image.service';
+import { UserService } from '../../services/account/user.service';
 
 /** The home dashboard's frame: the menu, the app events, the signed-in user. */
 @Component({

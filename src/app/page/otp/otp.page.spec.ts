@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { DEVICE_INFO } from '../../platform/device-info.port';
-import { AlertService } from '../../services/alert.service';
-import { LogoutService } from '../../services/logout.service';
-import { OtpService } from '../../services/otp.service';
-import { PushRegistrationService } from '../../services/push-registration.service';
-import { ThemeService } from '../../services/theme.service';
-import { UserService } from '../../services/user.service';
-import { UtilityService } from '../../services/utility.service';
+import { AlertService } from '../../services/shell/alert.service';
+import { LogoutService } from '../../services/account/logout.service';
+import { OtpService } from '../../services/account/otp.service';
+import { PushRegistrationService } from '../../services/account/push-registration.service';
+import { ThemeService } from '../../services/theme/theme.service';
+import { UserService } from '../../services/account/user.service';
+import { UtilityService } from '../../services/shell/utility.service';
 import { OtpPage } from './otp.page';
 
 describe('OtpPage visits', () => {

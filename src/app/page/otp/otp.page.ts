@@ -8,13 +8,13 @@ import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
 import { AppConfig } from '../../config/app-config';
 import { OtpNavigationState, User } from '../../models/user';
 import { DEVICE_INFO } from '../../platform/device-info.port';
-import { AlertService } from '../../services/alert.service';
-import { LogoutService } from '../../services/logout.service';
-import { OtpService } from '../../services/otp.service';
-import { PushRegistrationService } from '../../services/push-registration.service';
-import { ThemeService } from '../../services/theme.service';
-import { UserService } from '../../services/user.service';
-import { UtilityService } from '../../services/utility.service';
+import { AlertService } from '../../services/shell/alert.service';
+import { LogoutService } from '../../services/account/logout.service';
+import { OtpService } from '../../services/account/otp.service';
+import { PushRegistrationService } from '../../services/account/push-registration.service';
+import { ThemeService } from '../../services/theme/theme.service';
+import { UserService } from '../../services/account/user.service';
+import { UtilityService } from '../../services/shell/utility.service';
 
 const { constant } = AppConfig;
 

@@ -5,10 +5,10 @@ import { power } from 'ionicons/icons';
 import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
 import { AppConfig } from '../../config/app-config';
 import { User } from '../../models/user';
-import { LogoutService } from '../../services/logout.service';
-import { OtpService } from '../../services/otp.service';
-import { PasswordService } from '../../services/password.service';
-import { UserService } from '../../services/user.service';
+import { LogoutService } from '../../services/account/logout.service';
+import { OtpService } from '../../services/account/otp.service';
+import { PasswordService } from '../../services/account/password.service';
+import { UserService } from '../../services/account/user.service';
 
 /** Last step of a forgotten password: the new password, then a fresh sign-in. */
 @Component({

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline, keyOutline, pencil, saveOutline } from 'ionicons/icons';
 
-import { UtilityService } from '../../services/utility.service';
+import { UtilityService } from '../../services/shell/utility.service';
 import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
 import { ProfileBase } from './profile-base';
 

@@ -9,11 +9,11 @@ import { AppConfig } from '../../config/app-config';
 import { User } from '../../models/user';
 import { APP_LIFE } from '../../platform/app-life.port';
 import { DEVICE_INFO } from '../../platform/device-info.port';
-import { PopoverService } from '../../services/popover.service';
-import { StorageService } from '../../services/storage.service';
-import { ThemeService } from '../../services/theme.service';
-import { UserService } from '../../services/user.service';
-import { UtilityService } from '../../services/utility.service';
+import { PopoverService } from '../../services/shell/popover.service';
+import { StorageService } from '../../services/shell/storage.service';
+import { ThemeService } from '../../services/theme/theme.service';
+import { UserService } from '../../services/account/user.service';
+import { UtilityService } from '../../services/shell/utility.service';
 
 interface SignInForm {
   countryCode: string;

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { User } from '../../models/user';
-import { PopoverService } from '../../services/popover.service';
-import { ThemeService } from '../../services/theme.service';
-import { UserService } from '../../services/user.service';
-import { UtilityService } from '../../services/utility.service';
+import { PopoverService } from '../../services/shell/popover.service';
+import { ThemeService } from '../../services/theme/theme.service';
+import { UserService } from '../../services/account/user.service';
+import { UtilityService } from '../../services/shell/utility.service';
 import { SignUpPage } from './sign-up.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));

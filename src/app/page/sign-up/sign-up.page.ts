@@ -8,10 +8,10 @@ import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
 import { AppConfig } from '../../config/app-config';
 import { Units } from '../../models/units';
 import { User } from '../../models/user';
-import { PopoverService } from '../../services/popover.service';
-import { ThemeService } from '../../services/theme.service';
-import { UserService } from '../../services/user.service';
-import { UtilityService } from '../../services/utility.service';
+import { PopoverService } from '../../services/shell/popover.service';
+import { ThemeService } from '../../services/theme/theme.service';
+import { UserService } from '../../services/account/user.service';
+import { UtilityService } from '../../services/shell/utility.service';
 
 const DEFAULT_COUNTRY_CODE = '91';
 

@@ -2,8 +2,8 @@ import { Component, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
 import { BannerComponent } from '../../components/banner/banner.component';
-import { ThemeService } from '../../services/theme.service';
-import { UtilityService } from '../../services/utility.service';
+import { ThemeService } from '../../services/theme/theme.service';
+import { UtilityService } from '../../services/shell/utility.service';
 import { LICENSOR } from './licensor';
 
 /** The licence agreement a user accepts with the terms box; open to everybody, read only. */

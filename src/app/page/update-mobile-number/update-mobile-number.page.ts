@@ -6,9 +6,9 @@ import { refreshOutline } from 'ionicons/icons';
 import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
 import { MobileUpdateForm } from '../../models/mobile-update';
 import { User } from '../../models/user';
-import { MobileService } from '../../services/mobile.service';
-import { ThemeService } from '../../services/theme.service';
-import { UserService } from '../../services/user.service';
+import { MobileService } from '../../services/account/mobile.service';
+import { ThemeService } from '../../services/theme/theme.service';
+import { UserService } from '../../services/account/user.service';
 
 /** The signed-in cell-phone change, opened as a modal from the profile screens. */
 @Component({

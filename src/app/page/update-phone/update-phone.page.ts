@@ -6,9 +6,9 @@ import { refreshOutline } from 'ionicons/icons';
 import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
 import { AppConfig } from '../../config/app-config';
 import { MobileUpdateByEmailForm } from '../../models/mobile-update';
-import { MobileService } from '../../services/mobile.service';
-import { ThemeService } from '../../services/theme.service';
-import { UserService } from '../../services/user.service';
+import { MobileService } from '../../services/account/mobile.service';
+import { ThemeService } from '../../services/theme/theme.service';
+import { UserService } from '../../services/account/user.service';
 
 /** The signed-out cell-phone change: the account's e-mail and password instead of a token. */
 @Component({

@@ -5,9 +5,9 @@ import { power } from 'ionicons/icons';
 import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
 import { AppConfig } from '../../config/app-config';
 import { User } from '../../models/user';
-import { EmailService } from '../../services/email.service';
-import { LogoutService } from '../../services/logout.service';
-import { UserService } from '../../services/user.service';
+import { EmailService } from '../../services/account/email.service';
+import { LogoutService } from '../../services/account/logout.service';
+import { UserService } from '../../services/account/user.service';
 
 /** Waits for the person to follow the mailed link; also resends it or changes the address. */
 @Component({

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 
 import { youtubeSetting } from '../../config/help-video';
-import { LoadingService } from '../../services/loading.service';
+import { LoadingService } from '../../services/shell/loading.service';
 import { LOADING_VIDEO_TEXT, YouTubePage } from './you-tube.page';
 
 describe('YouTubePage', () => {

@@ -3,7 +3,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular';
 
 import { youtubeEmbedUrl } from '../../config/help-video';
-import { LoadingService } from '../../services/loading.service';
+import { LoadingService } from '../../services/shell/loading.service';
 import { isVideoId } from './video-id';
 
 export const LOADING_VIDEO_TEXT = 'Loading Video...';

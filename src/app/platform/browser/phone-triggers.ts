@@ -1,4 +1,4 @@
-import { AppEvent, EventsService } from '../../services/events.service';
+import { AppEvent, EventsService } from '../../services/shell/events.service';
 import { StandInPhone } from './stand-ins';
 
 /** What browser tests reach on `window.__phone` in development and test builds. */

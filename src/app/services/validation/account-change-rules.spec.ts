@@ -1,4 +1,4 @@
-import { ValidationService } from '../validation.service';
+import { ValidationService } from './validation.service';
 import { zipCodeFailure } from './rule-kit';
 import { setUpValidation, titles } from './rules.testing';
 

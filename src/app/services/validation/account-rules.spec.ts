@@ -1,5 +1,5 @@
 import { User } from '../../models/user';
-import { ValidationService } from '../validation.service';
+import { ValidationService } from './validation.service';
 import { setUpValidation, titles } from './rules.testing';
 
 const VALID_SIGN_UP: User = {

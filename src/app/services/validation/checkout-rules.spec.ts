@@ -1,5 +1,5 @@
 import { CustomerAddress, CustomerAddresses } from '../../models/customer-address';
-import { ValidationService } from '../validation.service';
+import { ValidationService } from './validation.service';
 import { setUpValidation, titles } from './rules.testing';
 
 let validation: ValidationService;

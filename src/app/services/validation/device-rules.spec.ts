@@ -1,5 +1,5 @@
 import { AddUserToDeviceDTO } from '../../models/device';
-import { ValidationService } from '../validation.service';
+import { ValidationService } from './validation.service';
 import { setUpValidation, titles } from './rules.testing';
 
 let validation: ValidationService;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../alert.service';
-import { ValidationService } from '../validation.service';
+import { AlertService } from '../shell/alert.service';
+import { ValidationService } from './validation.service';
 
 /** The validation service with an alert service that only records what it was asked to show. */
 export function setUpValidation(extraProviders: unknown[] = []) {

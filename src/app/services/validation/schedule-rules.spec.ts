@@ -4,7 +4,7 @@ import {
   SmartFanSchedule,
   WaterHeaterSchedule,
 } from '../../models/schedule';
-import { ValidationService } from '../validation.service';
+import { ValidationService } from './validation.service';
 import { setUpValidation, titles } from './rules.testing';
 
 let validation: ValidationService;

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { ValidationService } from '../validation.service';
+import { ValidationService } from './validation.service';
 import { setUpValidation } from './rules.testing';
 
 const URL = 'http://127.0.0.1:8787/api/utility/validateZipCode';

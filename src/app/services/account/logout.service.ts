@@ -1,0 +1,72 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+
+import { AppConfig } from '../../config/app-config';
+import { User } from '../../models/user';
+import { GatewayService } from '../shell/gateway.service';
+import { LoadingService } from '../shell/loading.service';
+import { StorageService } from '../shell/storage.service';
+import { ThemeService } from '../theme/theme.service';
+import { UserService } from './user.service';
+
+const { api, storageVar } = AppConfig;
+
+/** Ends a sign-in: tells the gateway, empties the store but for theme and language, back to sign-in. */
+@Injectable({ providedIn: 'root' })
+export class LogoutService {
+  private readonly gateway = inject(GatewayService);
+  private readonly loading = inject(LoadingService);
+  private readonly storage = inject(StorageService);
+  private readonly userService = inject(UserService);
+  private readonly themeService = inject(ThemeService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly router = inject(Router);
+
+  async logout(user: User | undefined): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Confirm logout',
+      message: 'Are you sure want to logout?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.logoutFromServer(user) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async logoutFromServer(user: User | undefined, authorizationToken?: string | null): Promise<void> {
+    await this.loading.showLoaderWithCustomText('Logging off...');
+    try {
+      // A record made by sign-up carries no device id; the store still holds the phone's.
+      const mobileDeviceId =
+        user?.mobileDeviceId ?? (await this.storage.getItem(storageVar.MOBILE_DEVICE_ID)).value ?? '';
+      await this.gateway.send({
+        method: 'DELETE',
+        path: api.LOGOUT,
+        query: [['mobileDeviceId', mobileDeviceId]],
+        token: authorizationToken || user?.authorizationToken,
+      });
+    } catch (failure) {
+      this.gateway.reportFailure(failure, api.LOGOUT);
+      return;
+    } finally {
+      this.loading.hideLoader();
+    }
+    try {
+      const themeId = await this.themeService.getUsingTheme();
+      await this.storage.clear();
+      this.userService.isAuthenticated = false;
+      if (themeId) void this.themeService.storeUsingTheme(themeId);
+      void this.themeService.storeDefaultLanguage(this.themeService.defaultLanguage);
+      void this.userService.updateCurrentUser(undefined);
+    } catch (failure) {
+      // Only the phone's store can fail here; the person is signed out at the gateway all the same.
+      console.error(
+        'Sign-out could not clear the store',
+        failure instanceof Error ? failure.message : failure,
+      );
+    }
+    void this.router.navigateByUrl('/sign-in', { replaceUrl: true });
+  }
+}

@@ -1,0 +1,154 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { AppConfig } from '../../config/app-config';
+import { ApiResponse } from '../../models/api-response';
+import { AlertService } from './alert.service';
+import { LoadingService } from './loading.service';
+import { UtilityService } from './utility.service';
+import { ValidationService } from '../validation/validation.service';
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export interface GatewayRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** The endpoint path constant, appended to the base unchanged. */
+  path: string;
+  /** What follows the constant: an id, or a word such as "/speed". */
+  suffix?: string;
+  /** Query pairs in the order the gateway expects them. */
+  query?: [string, QueryValue][];
+  /** A record sent as JSON, or a text sent as it is ("{}"). Absent: no body. */
+  body?: unknown;
+  /** The signed-in user's token; no `Authorization` header without one. */
+  token?: string | null;
+  /** false: send no Content-Type header of our own. */
+  json?: boolean;
+}
+
+/** Percent-encodes a query value as RFC 3986 asks ("+" and "/" included, unlike Angular's codec). */
+export function encodeQueryValue(value: QueryValue): string {
+  return encodeURIComponent(String(value)).replace(
+    /[!'()*]/g,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
+  );
+}
+
+/** The request's address: base + path + suffix + query, joined by plain concatenation. */
+export function gatewayUrl(path: string, suffix = '', query: [string, QueryValue][] = []): string {
+  const search = query.map(([key, value]) => `${key}=${encodeQueryValue(value)}`).join('&');
+  return environment.API_SERVER_URL + path + suffix + (search ? '?' + search : '');
+}
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** What the user service does with a transport failure (a dead token ends the session). */
+export interface InvalidTokenCheck {
+  checkInvalidToken(failure: unknown): void;
+}
+export const INVALID_TOKEN_CHECK = new InjectionToken<InvalidTokenCheck>('InvalidTokenCheck');
+
+/** A reply that passed the check: its body is there. */
+export type CountedReply<T> = HttpResponse<T> & { readonly body: T };
+
+export interface CallOptions {
+  /** Frame the request with the app's loader. */
+  loader?: boolean;
+  /** Alert the error-code prefix and the server-error text on a transport failure (the usual case). */
+  failureAlert?: boolean;
+}
+
+/** The one request path to the gateway. */
+@Injectable({ providedIn: 'root' })
+export class GatewayService {
+  private readonly http = inject(HttpClient);
+  private readonly validation = inject(ValidationService);
+  private readonly alerts = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly utility = inject(UtilityService);
+  // Looked up when needed: the user service itself sends through this service.
+  private readonly injector = inject(Injector);
+
+  /**
+   * The usual exchange: send, judge the reply for the endpoint path (+ suffix), report failures.
+   * Answers the whole reply when it counts, else null; it never rejects.
+   */
+  async call<T extends ApiResponse = ApiResponse>(
+    req: GatewayRequest,
+    { loader = false, failureAlert = true }: CallOptions = {},
+  ): Promise<CountedReply<T> | null> {
+    const path = req.path + (req.suffix ?? '');
+    if (loader) this.loading.showLoader();
+    try {
+      const res = await this.send<T>(req);
+      if (loader) this.loading.hideLoader();
+      return this.validation.isAPIResponseValid(res.body, path) ? (res as CountedReply<T>) : null;
+    } catch (failure) {
+      if (loader) this.loading.hideLoader();
+      this.reportFailure(failure, path, failureAlert);
+      return null;
+    }
+  }
+
+  /** A transport failure: a dead token ends the session; the user is told unless the caller says not. */
+  reportFailure(failure: unknown, path: string, alert = true): void {
+    this.injector.get(INVALID_TOKEN_CHECK, null)?.checkInvalidToken(failure);
+    this.utility.showError(failure);
+    if (alert) {
+      const { ERROR_HEADING, SERVER_ERROR } = AppConfig.constant;
+      void this.alerts.showAlert(ERROR_HEADING, this.utility.getErrorCode(path) + SERVER_ERROR);
+    }
+  }
+
+  /** Sends the request and answers the whole reply; a transport failure rejects with the HTTP error. */
+  send<T = ApiResponse>(req: GatewayRequest): Promise<HttpResponse<T | null>> {
+    let headers = new HttpHeaders();
+    if (req.json !== false) headers = headers.set('Content-Type', JSON_CONTENT_TYPE);
+    if (req.token) headers = headers.set('Authorization', req.token);
+    return firstValueFrom(
+      this.http.request<T>(req.method, gatewayUrl(req.path, req.suffix, req.query), {
+        body: req.json === false ? untyped(req.body) : req.body,
+        headers,
+        observe: 'response',
+        // Read as text so that an empty or non-JSON body reaches the checks instead of failing here.
+        responseType: 'text' as 'json',
+      }),
+    ).then(
+      (res) => res.clone({ body: parseBody<T>(res.body as unknown as string | null) }),
+      (failure: unknown) => {
+        throw failure instanceof HttpErrorResponse ? withParsedError(failure) : failure;
+      },
+    );
+  }
+}
+
+/**
+ * A text body the browser sends without a Content-Type of its own: the gateway wants only
+ * `Authorization` on some requests, and a plain string would go out as text/plain.
+ */
+function untyped(body: unknown): unknown {
+  return typeof body === 'string' ? new Blob([body]) : body;
+}
+
+function parseBody<T>(text: string | null): T | null {
+  if (!text) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
+/** The failure as the JSON reader would have given it: its body parsed when it is JSON. */
+function withParsedError(failure: HttpErrorResponse): HttpErrorResponse {
+  if (typeof failure.error !== 'string') return failure;
+  return new HttpErrorResponse({
+    error: parseBody(failure.error) ?? failure.error,
+    headers: failure.headers,
+    status: failure.status,
+    statusText: failure.statusText,
+    url: failure.url ?? undefined,
+  });
+}

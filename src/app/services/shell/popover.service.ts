@@ -1,0 +1,22 @@
+import { Injectable, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+
+import { HelpVideo } from '../../models/help-video';
+
+/** Opens the app's popovers next to the control that was tapped. */
+@Injectable({ providedIn: 'root' })
+export class PopoverService {
+  private readonly popoverCtrl = inject(PopoverController);
+
+  /** Shows the help videos of a screen; resolves once the popover is on screen. */
+  async showHelpPopOver(videos: readonly HelpVideo[], event: Event): Promise<void> {
+    // Loaded on first use, so screens that never ask for help don't carry the popover.
+    const { HelpPopoverComponent } = await import('../../components/help-popover/help-popover.component');
+    const popover = await this.popoverCtrl.create({
+      component: HelpPopoverComponent,
+      event,
+      componentProps: { currentPage: videos },
+    });
+    await popover.present();
+  }
+}

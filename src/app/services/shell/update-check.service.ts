@@ -1,0 +1,112 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+
+import { environment } from '../../../environments/environment';
+import { APP_LIFE } from '../../platform/app-life.port';
+import { DEVICE_INFO } from '../../platform/device-info.port';
+import { URL_OPENER } from '../../platform/url-opener.port';
+import { UtilityService } from './utility.service';
+
+/** How long after start-up the first update check runs. */
+export const UPDATE_CHECK_DELAY_MS = 2000;
+export const UPDATE_ALERT_CLASS = 'update-alert-box';
+
+/** A part that is not a whole number, or a missing part, compares neither greater nor equal. */
+const partValue = (part: string | undefined): number =>
+  part !== undefined && /^\d+$/.test(part.trim()) ? Number(part) : NaN;
+
+/**
+ * True when the store's dotted version is newer than the installed one. The store version's parts
+ * are walked from the first; the first that differs decides, and parts compare as numbers.
+ */
+export function isStoreVersionNewer(store: string, installed: string): boolean {
+  const storeParts = store.split('.');
+  const installedParts = installed.split('.');
+  for (let i = 0; i < storeParts.length; i++) {
+    const s = partValue(storeParts[i]);
+    const n = partValue(installedParts[i]);
+    if (s > n) return true;
+    if (s !== n) return false;
+  }
+  return false;
+}
+
+interface StoreVersions {
+  ios?: unknown;
+  android?: unknown;
+}
+
+/** Compares the installed version with the store's and blocks the app with an alert when it is behind. */
+@Injectable({ providedIn: 'root' })
+export class UpdateCheckService {
+  private readonly appLife = inject(APP_LIFE);
+  private readonly deviceInfo = inject(DEVICE_INFO);
+  private readonly utility = inject(UtilityService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly urlOpener = inject(URL_OPENER);
+
+  /** True from the moment the update alert is on screen until its button is tapped. */
+  showVersioningAlert = false;
+
+  startTimer(): void {
+    setTimeout(() => this.checkUnlessAlertShows(), UPDATE_CHECK_DELAY_MS);
+  }
+
+  checkUnlessAlertShows(): void {
+    if (!this.showVersioningAlert) void this.appUpdate();
+  }
+
+  async appUpdate(): Promise<void> {
+    let installed: unknown;
+    try {
+      installed = (await this.appLife.getInfo()).version;
+    } catch (failure) {
+      console.warn('App version could not be read; no update check', failure);
+      return;
+    }
+    const reply = await this.utility.appVersionUpdate();
+    const versions = (reply?.['platformVersion'] as { version?: StoreVersions } | undefined)?.version;
+    if (!versions || typeof installed !== 'string') return;
+    const platform = this.deviceInfo.platform();
+    const store = platform === 'ios' ? versions.ios : platform === 'android' ? versions.android : undefined;
+    if (typeof store !== 'string' || !store) return;
+    if (isStoreVersionNewer(store, installed)) await this.showUpdateAlert(installed, store);
+  }
+
+  async showUpdateAlert(installed: string, store: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Update Available',
+      message:
+        'You are using v' +
+        installed +
+        ' version.\nv' +
+        store +
+        ' version is available. Click on Update button below to update the app.',
+      cssClass: UPDATE_ALERT_CLASS,
+      backdropDismiss: false,
+      buttons: [{ text: 'Update', handler: () => void this.openStore() }],
+    });
+    await alert.present();
+    this.showVersioningAlert = true;
+  }
+
+  private async openStore(): Promise<void> {
+    this.showVersioningAlert = false;
+    const platform = this.deviceInfo.platform();
+    if (platform === 'ios') {
+      await this.open(environment.APP_STORE_URL);
+    } else if (platform === 'android') {
+      // The store must have the link before the app goes away.
+      await this.open(environment.GOOGLE_PLAY_STORE_URL);
+      this.appLife.exitApp();
+    }
+  }
+
+  private async open(url: string): Promise<void> {
+    try {
+      await this.urlOpener.open(url);
+    } catch (failure) {
+      console.error('Store page could not be opened', failure);
+    }
+  }
+}

@@ -1,0 +1,225 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { ANALYTICS } from '../../platform/analytics.port';
+import {
+  StandInAnalytics,
+  StandInDialog,
+  StandInLocationAccuracy,
+  StandInPermissions,
+} from '../../platform/browser/utility-stand-ins';
+import { DEVICE_INFO, PlatformName } from '../../platform/device-info.port';
+import { DIALOG } from '../../platform/dialog.port';
+import { LOCATION_ACCURACY } from '../../platform/location-accuracy.port';
+import { ANDROID_PERMISSION as P, PERMISSIONS } from '../../platform/permissions.port';
+import { AlertService } from './alert.service';
+import { INVALID_TOKEN_CHECK } from './gateway.service';
+import { UtilityService } from './utility.service';
+
+const BLE_ERROR = 'requestPermission Error requesting Bluetooth Scan permissions';
+const LOCATION_ERROR = 'requestPermission Error requesting location permissions';
+const ALL = [P.ACCESS_COARSE_LOCATION, P.ACCESS_FINE_LOCATION, P.BLUETOOTH_SCAN, P.BLUETOOTH_CONNECT];
+
+let utility: UtilityService;
+let permissions: StandInPermissions;
+let accuracy: StandInLocationAccuracy;
+let dialog: StandInDialog;
+let analytics: StandInAnalytics;
+let platform: PlatformName;
+let consoleError: ReturnType<typeof vi.spyOn>;
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+const showAlert = vi.fn();
+const checkInvalidToken = vi.fn();
+
+beforeEach(() => {
+  [permissions, accuracy, dialog, analytics] = [
+    new StandInPermissions(),
+    new StandInLocationAccuracy(),
+    new StandInDialog(),
+    new StandInAnalytics(),
+  ];
+  platform = 'android';
+  showAlert.mockReset();
+  checkInvalidToken.mockReset();
+  consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: PERMISSIONS, useValue: permissions },
+      { provide: LOCATION_ACCURACY, useValue: accuracy },
+      { provide: DIALOG, useValue: dialog },
+      { provide: ANALYTICS, useValue: analytics },
+      { provide: DEVICE_INFO, useValue: { platform: () => platform, getId: async () => 'id' } },
+      { provide: AlertService, useValue: { showAlert } },
+      { provide: INVALID_TOKEN_CHECK, useValue: { checkInvalidToken } },
+    ],
+  });
+  utility = TestBed.inject(UtilityService);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('permission chain', () => {
+  type Phone = Partial<Pick<StandInPermissions, 'checkFails' | 'onRequest'>> & {
+    granted?: string[];
+    canRequest?: StandInLocationAccuracy['canRequestAnswer'];
+    location?: StandInLocationAccuracy['requestAnswer'];
+  };
+  it.each<[string, Phone, boolean, string[][], string[]]>([
+    [
+      'everything granted and location on',
+      { granted: [P.ACCESS_COARSE_LOCATION, P.BLUETOOTH_SCAN] },
+      true,
+      [],
+      [],
+    ],
+    [
+      'Bluetooth asked and granted',
+      { granted: [P.ACCESS_COARSE_LOCATION] },
+      true,
+      [[P.BLUETOOTH_SCAN, P.BLUETOOTH_CONNECT]],
+      [],
+    ],
+    [
+      'Bluetooth refused, location on',
+      { granted: [P.ACCESS_COARSE_LOCATION], onRequest: 'deny' },
+      true,
+      [[P.BLUETOOTH_SCAN, P.BLUETOOTH_CONNECT]],
+      [],
+    ],
+    [
+      'Bluetooth request failing',
+      { granted: [P.ACCESS_COARSE_LOCATION], onRequest: 'fail' },
+      false,
+      [[P.BLUETOOTH_SCAN, P.BLUETOOTH_CONNECT]],
+      [BLE_ERROR],
+    ],
+    ['location and Bluetooth asked together', {}, true, [ALL], []],
+    ['location request failing', { onRequest: 'fail' }, false, [ALL], [LOCATION_ERROR]],
+    ['an accuracy request possible at once', { canRequest: true }, true, [], []],
+    ['the accuracy facility failing', { canRequest: 'fail' }, false, [], []],
+    ['the permission check failing', { checkFails: true }, false, [], []],
+    [
+      'location left off',
+      { granted: [P.ACCESS_COARSE_LOCATION, P.BLUETOOTH_SCAN], location: 2 },
+      false,
+      [],
+      [],
+    ],
+    [
+      'the high-accuracy request failing',
+      { granted: [P.ACCESS_COARSE_LOCATION, P.BLUETOOTH_SCAN], location: 'fail' },
+      false,
+      [],
+      [],
+    ],
+  ])('%s', async (_case, phone, answer, requests, boxes) => {
+    phone.granted?.forEach((p) => permissions.granted.add(p));
+    Object.assign(permissions, {
+      checkFails: phone.checkFails ?? false,
+      onRequest: phone.onRequest ?? 'grant',
+    });
+    Object.assign(accuracy, {
+      canRequestAnswer: phone.canRequest ?? false,
+      requestAnswer: phone.location ?? 0,
+    });
+
+    expect(await utility.checkGPSPermission()).toBe(answer);
+    expect(permissions.requests).toEqual(requests);
+    expect(dialog.messages).toEqual(boxes);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Phone]>([
+    ['after a refused Bluetooth request', { granted: [P.ACCESS_COARSE_LOCATION], onRequest: 'deny' }],
+    ['after a refused location request', { onRequest: 'deny' }],
+  ])('asks for high-accuracy location %s', async (_case, phone) => {
+    phone.granted?.forEach((p) => permissions.granted.add(p));
+    permissions.onRequest = phone.onRequest ?? 'grant';
+    await utility.checkGPSPermission();
+    expect(accuracy.requests).toBe(1);
+  });
+});
+
+describe('app-version look-up', () => {
+  const URL = 'http://127.0.0.1:8787/api/utility/appDetails/dev-app';
+  let http: HttpTestingController;
+  beforeEach(() => (http = TestBed.inject(HttpTestingController)));
+  afterEach(() => http.verify());
+
+  it('sends GET with the app id as path, as JSON and without a token', () => {
+    void utility.appVersionUpdate();
+    const req = http.expectOne(URL);
+    expect(req.request.method).toBe('GET');
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    expect(req.request.headers.get('Content-Type')).toBe('application/json; charset=utf-8');
+    req.flush({ responseCode: '200', error: false });
+  });
+
+  const versions = {
+    responseCode: '200',
+    error: true,
+    platformVersion: { version: { ios: '2.0', android: '2.1' } },
+  };
+  it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void, unknown]>([
+    ['"200", even with error true', (r) => r.flush(versions), versions],
+    ['"403"', (r) => r.flush({ responseCode: '403' }), undefined],
+    ['a lost connection', (r) => r.error(new ProgressEvent('error')), undefined],
+    [
+      'a dead token',
+      (r) => r.flush({ error: 'invalid_token' }, { status: 401, statusText: 'Unauthorized' }),
+      undefined,
+    ],
+  ])('answers silently for %s', async (_case, reply, answer) => {
+    const result = utility.appVersionUpdate();
+    reply(http.expectOne(URL));
+    expect(await result).toEqual(answer);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(checkInvalidToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('screen views', () => {
+  it.each<[PlatformName, number]>([
+    ['android', 1],
+    ['ios', 1],
+    ['web', 0],
+  ])('on %s logs %d event', async (name, count) => {
+    platform = name;
+    utility.googleAnalytics('Home Page');
+    await settle();
+    expect(analytics.events.length).toBe(count);
+    expect(analytics.events).toEqual(count ? [{ name: 'page_view', params: { page: 'Home Page' } }] : []);
+  });
+
+  it('writes a failing logger to the console and carries on', async () => {
+    analytics.fails = true;
+    expect(() => utility.googleAnalytics('Profile')).not.toThrow();
+    await settle();
+    expect(consoleError).toHaveBeenCalledWith('Analytics page_view failed', expect.any(Error));
+  });
+});
+
+describe('failure report', () => {
+  it.each<[string, HttpErrorResponse, unknown[]]>([
+    [
+      'an error event on the phone',
+      new HttpErrorResponse({ error: new ErrorEvent('error', { message: 'socket closed' }), status: 0 }),
+      ['An error occurred:', 'socket closed'],
+    ],
+    [
+      'a server reply',
+      new HttpErrorResponse({
+        status: 500,
+        statusText: 'Server Error',
+        url: 'http://h/api/x?password=secret&b=1',
+      }),
+      ['Backend returned code 500, message: Http failure response for http://h/api/x: 500 Server Error'],
+    ],
+  ])('%s', (_case, failure, logged) => {
+    utility.showError(failure);
+    expect(consoleError).toHaveBeenCalledWith(...logged);
+  });
+});

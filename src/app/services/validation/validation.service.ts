@@ -1,0 +1,181 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+
+import { AppConfig } from '../../config/app-config';
+import { ApiResponse } from '../../models/api-response';
+import { CustomerAddresses } from '../../models/customer-address';
+import { AddUserToDeviceDTO, Device } from '../../models/device';
+import { AirCoolerSchedule, PstripSchedule, SmartFanSchedule, WaterHeaterSchedule } from '../../models/schedule';
+import { Ticket } from '../../models/ticket';
+import { User } from '../../models/user';
+import { AlertService } from '../shell/alert.service';
+import { GatewayService } from '../shell/gateway.service';
+import { UtilityService } from '../shell/utility.service';
+import * as account from './account-rules';
+import { checkoutFailure } from './checkout-rules';
+import { inviteUserFailure, updateDeviceFailure } from './device-rules';
+import { RuleFailure, emailRegex, integerRegex, passwordRegex } from './rule-kit';
+import * as schedule from './schedule-rules';
+import { ticketCommentFailure, ticketFailure } from './ticket-rules';
+
+/** A non-empty text from a reply, else the generic server-error text. */
+const reasonOr = (message: unknown, fallback: string): string =>
+  typeof message === 'string' && message !== '' ? message : fallback;
+
+/** Judges gateway replies and form input; a failure is told to the user here, once. */
+@Injectable({ providedIn: 'root' })
+export class ValidationService {
+  private readonly alertService = inject(AlertService);
+  private readonly utilityService = inject(UtilityService);
+  // The gateway judges its replies with this service, so it is looked up only when a check needs it.
+  private readonly injector = inject(Injector);
+
+  readonly emailRegex = emailRegex;
+  readonly passwordRegex = passwordRegex;
+  readonly integerRegex = integerRegex;
+
+  /**
+   * True when the reply counts. Otherwise alerts with the endpoint's error code in front of the
+   * reason. An empty or non-JSON body counts as a failed reply.
+   */
+  isAPIResponseValid(body: ApiResponse | null | undefined, path: string): boolean {
+    const { ERROR_HEADING, SERVER_ERROR } = AppConfig.constant;
+    const code = this.utilityService.getErrorCode(path);
+    const responseCode = body?.responseCode;
+    if (responseCode === '200' && body?.error === true) {
+      void this.alertService.showAlert(ERROR_HEADING, code + reasonOr(body.message, SERVER_ERROR));
+      return false;
+    }
+    if (responseCode === '403') {
+      void this.alertService.showAlert(ERROR_HEADING, code + reasonOr(body?.message, SERVER_ERROR));
+      return false;
+    }
+    if (responseCode === '200') return true;
+    void this.alertService.showAlert(ERROR_HEADING, code + SERVER_ERROR);
+    return false;
+  }
+
+  /** For requests that may ask for a one-time code: a refusal about "otp" counts, with no alert. */
+  isAPIResponseOTPValid(body: ApiResponse | null | undefined): boolean {
+    const { ERROR_HEADING, SERVER_ERROR } = AppConfig.constant;
+    if (body?.responseCode === '200' && body.error === true) {
+      if (body.fieldName === 'otp') return true;
+      void this.alertService.showAlert(ERROR_HEADING, reasonOr(body.message, SERVER_ERROR));
+      return false;
+    }
+    if (body?.responseCode === '200') return true;
+    void this.alertService.showAlert(ERROR_HEADING, SERVER_ERROR);
+    return false;
+  }
+
+  isInternetDisconnected(failure: unknown): void {
+    const c = AppConfig.constant;
+    if (failure instanceof HttpErrorResponse && failure.status === 0) {
+      void this.alertService.showAlert(c.ERR_INTERNET_DISCONNECTED, 'Err:' + c.INTERNET_DISCONNECTION_ERR);
+    } else {
+      void this.alertService.showAlert(c.ERROR_HEADING, c.SERVER_ERROR);
+    }
+  }
+
+  // Form rules: the first failing test shows its alert and the answer is false; nothing else happens.
+
+  isSignUpFormValid(user: User): boolean {
+    return this.passes(account.signUpFailure(user));
+  }
+  isSignInFormValid(user: User): boolean {
+    return this.passes(account.signInFailure(user));
+  }
+  isValidOtp(otp: string | null | undefined): boolean {
+    return this.passes(account.otpFailure(otp));
+  }
+  isUpdateEmailFormValid(
+    email: string | null | undefined,
+    password: string | null | undefined,
+    user?: User | null,
+  ): boolean {
+    return this.passes(account.updateEmailFailure(email, password, user));
+  }
+  isProfileFormValid(user: User): boolean {
+    return this.passes(account.profileFailure(user));
+  }
+  isUpdateMobileFormValid(
+    currentPassword: string | null | undefined,
+    countryCode: string | null | undefined,
+    mobileNumber: string | null | undefined,
+    user?: User | null,
+  ): boolean {
+    return this.passes(account.updateMobileFailure(currentPassword, countryCode, mobileNumber, user));
+  }
+  isUpdateMobileByEmailFormValid(form: account.MobileByEmailFields): boolean {
+    return this.passes(account.updateMobileByEmailFailure(form));
+  }
+  isUpdatePasswordFormValid(
+    _currentPassword: string | null | undefined,
+    newPassword: string | null | undefined,
+    confirmPassword: string | null | undefined,
+  ): boolean {
+    return this.passes(account.updatePasswordFailure(newPassword, confirmPassword));
+  }
+  isForgotPasswordFormValid(form: User): boolean {
+    return this.passes(account.forgotPasswordFailure(form));
+  }
+  isResetPasswordFormValid(form: User): boolean {
+    return this.passes(account.resetPasswordFailure(form));
+  }
+  isUpdateDeviceFormValid(device: Device): boolean {
+    return this.passes(updateDeviceFailure(device));
+  }
+  isInviteUserFormValid(invite: AddUserToDeviceDTO): boolean {
+    return this.passes(inviteUserFailure(invite));
+  }
+  isCoolerScheduleFormValid(s: AirCoolerSchedule): boolean {
+    return this.passes(schedule.coolerScheduleFailure(s));
+  }
+  isFanScheduleFormValid(s: SmartFanSchedule): boolean {
+    return this.passes(schedule.fanScheduleFailure(s));
+  }
+  isPstripScheduleFormValid(s: PstripSchedule, deviceType: string | null | undefined): boolean {
+    return this.passes(schedule.pstripScheduleFailure(s, deviceType));
+  }
+  isGeyserScheduleFormValid(s: WaterHeaterSchedule): boolean {
+    return this.passes(schedule.geyserScheduleFailure(s));
+  }
+  isTicketFormValid(ticket: Ticket): boolean {
+    return this.passes(ticketFailure(ticket));
+  }
+  isTicketCommentFormValid(comment: string | null | undefined): boolean {
+    return this.passes(ticketCommentFailure(comment));
+  }
+  checkoutFormValidation(addresses: CustomerAddresses): boolean {
+    return this.passes(checkoutFailure(addresses));
+  }
+
+  /**
+   * Asks the gateway whether the zip code exists in the country; no token, no loader, no alert.
+   * Only "200" with `error` given as false counts; any other reply or a failure answers false.
+   */
+  async isValidZipCode(
+    zipCode: string | null | undefined,
+    countryCode: string | null | undefined,
+  ): Promise<boolean> {
+    try {
+      const res = await this.injector.get(GatewayService).send({
+        method: 'GET',
+        path: AppConfig.api.IS_ZIPCODE_VALID,
+        query: [
+          ['zipCode', zipCode ?? ''],
+          ['countryCode', countryCode ?? ''],
+        ],
+      });
+      return res.body?.responseCode === '200' && res.body.error === false;
+    } catch {
+      return false;
+    }
+  }
+
+  private passes(failure: RuleFailure): boolean {
+    if (!failure) return true;
+    void this.alertService.showAlert(failure.title, failure.message);
+    return false;
+  }
+}
