@@ -38,6 +38,8 @@ export class SimState {
   appVersions = { android: '', ios: '' };
   /** Zip codes the zip-code check refuses. */
   badZipCodes: string[] = [];
+  /** Each domain's own state, made from its seed on first use after a reset (see kit/slice.ts). */
+  private readonly slices = new Map<string, unknown>();
 
   constructor(private readonly seed: Seed = SEED) {
     this.reset();
@@ -55,6 +57,12 @@ export class SimState {
     this.clientThemeId = copy.clientThemeId;
     this.appVersions = copy.appVersions;
     this.badZipCodes = copy.badZipCodes;
+    this.slices.clear();
+  }
+
+  slice<T>(name: string, seed: () => T): T {
+    if (!this.slices.has(name)) this.slices.set(name, seed());
+    return this.slices.get(name) as T;
   }
 
   issueToken(email: string): string {

@@ -1,0 +1,114 @@
+// A simulator route is data: method, raw path, whether it needs a signed-in token, an optional
+// condition that picks one variant of a path, and the handler. The kit builds one table from every
+// domain's routes, refuses duplicates at start and does the token check for `auth` routes once.
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { Broker } from '../broker';
+import type { SeedUser } from '../seed';
+import type { SimState } from '../state';
+import type { SimClock } from './clock';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+
+export interface SimRequest {
+  method: string;
+  /** The path exactly as sent, without the leading "/" and the query ("api/x", "/api/x" for "//api/x"). */
+  path: string;
+  /** Query pairs decoded as a browser's URLSearchParams does ("+" reads as a blank). */
+  query: URLSearchParams;
+  /** The query text exactly as sent, without "?". */
+  rawQuery: string;
+  headers: IncomingHttpHeaders;
+  /** The body as sent; `json` is it parsed, or undefined when it is not JSON. */
+  body: string;
+  json: unknown;
+}
+
+export interface SimReply {
+  status?: number;
+  /** A JSON body. */
+  body?: unknown;
+  /** A raw text body instead of `body`. */
+  raw?: string;
+  headers?: Record<string, string>;
+}
+
+export interface RouteContext {
+  state: SimState;
+  broker: Broker;
+  clock: SimClock;
+}
+
+/** What an `auth` route's handler gets: the user the token belongs to, always present. */
+export interface AuthedContext extends RouteContext {
+  user: SeedUser;
+  token: string;
+}
+
+type Handler<C> = (req: SimRequest, ctx: C) => SimReply | Promise<SimReply>;
+
+interface RouteBase {
+  method: Method;
+  /** Raw path without the leading "/"; a final "*" takes any rest of the path. */
+  path: string;
+  /** Picks this variant of the path; variants are tried in order, the one without `when` last. */
+  when?: (req: SimRequest, ctx: RouteContext) => boolean;
+}
+
+export type Route =
+  | (RouteBase & { auth: true; handle: Handler<AuthedContext> })
+  | (RouteBase & { auth: false; handle: Handler<RouteContext> });
+
+/** Declares a domain's routes with their types checked. */
+export const defineRoutes = (routes: Route[]): Route[] => routes;
+
+export const INVALID_TOKEN_REPLY: SimReply = { status: 401, body: { error: 'invalid_token' } };
+
+const keyOf = (r: { method: string; path: string }) => `${r.method} ${r.path}`;
+
+/** Every domain's routes in one look-up; throws at start on a duplicate. */
+export class RouteTable {
+  private readonly exact = new Map<string, Route[]>();
+  private readonly prefixed: Route[] = [];
+
+  constructor(routes: Route[]) {
+    const seen = new Map<string, Route[]>();
+    for (const route of routes) {
+      const list = seen.get(keyOf(route)) ?? [];
+      if (list.some((r) => !r.when) && !route.when) throw new Error(`duplicate route ${keyOf(route)}`);
+      if (list.some((r) => r.when && r.when === route.when)) throw new Error(`duplicate route ${keyOf(route)}`);
+      list.push(route);
+      seen.set(keyOf(route), list);
+    }
+    for (const [key, list] of seen) {
+      // Variants with a condition first, in declaration order; the plain one answers the rest.
+      const ordered = [...list.filter((r) => r.when), ...list.filter((r) => !r.when)];
+      if (key.endsWith('*')) this.prefixed.push(...ordered);
+      else this.exact.set(key, ordered);
+    }
+  }
+
+  /** Every route, for the walk that checks them all. */
+  all(): Route[] {
+    return [...[...this.exact.values()].flat(), ...this.prefixed];
+  }
+
+  find(req: SimRequest, ctx: RouteContext): Route | undefined {
+    const key = `${req.method} ${req.path}`;
+    const candidates = [
+      ...(this.exact.get(key) ?? []),
+      ...this.prefixed.filter((r) => key.startsWith(keyOf(r).slice(0, -1))),
+    ];
+    return candidates.find((r) => !r.when || r.when(req, ctx));
+  }
+
+  /** Runs the route: the token check for `auth` routes happens here, once for all of them. */
+  async answer(route: Route, req: SimRequest, ctx: RouteContext): Promise<SimReply> {
+    if (!route.auth) return route.handle(req, ctx);
+    const header = req.headers['authorization'];
+    const token = typeof header === 'string' ? header : '';
+    const user = token ? ctx.state.userByToken(token) : undefined;
+    if (!user) return INVALID_TOKEN_REPLY;
+    return route.handle(req, { ...ctx, user, token });
+  }
+}
