@@ -29,7 +29,8 @@ export default defineConfig({
   use: {
     baseURL: APP_URL,
     viewport: { width: 390, height: 844 },
-    trace: 'off',
+    // A failed test keeps its trace (test-results/): screens, requests and console, step by step.
+    trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -1,20 +1,23 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { expect, SIM_URL, SimControl, test } from './fixtures';
+import {
+  alertWith,
+  closeAlert,
+  DEMO,
+  expect,
+  field,
+  signInThroughScreens,
+  SimControl,
+  storedUser,
+  test,
+  typeOtp,
+} from './fixtures';
 
-const PHONE = '9876543210';
-const PASSWORD = 'Demo@1234';
+const PHONE = DEMO.phone;
+const PASSWORD = DEMO.password;
 const NEW_PASSWORD = 'Fresh#Pass1+';
 const CLIENT_ID = '000000000000000000000001';
 const THEME = { Animation: '0000000000000000000000a2', Holi: '0000000000000000000000a3' };
-
-const currentOtp = async (): Promise<string> => (await (await fetch(SIM_URL + '__sim/otp')).json()).otp;
-/** A text field of one screen: screens left behind stay in the page, hidden. */
-const field = (screen: Page | Locator, name: string) => screen.locator(`ion-input[name="${name}"] input`);
-/** The alert that shows the text; a closing one may still be in the page. */
-const alertWith = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
-const closeAlert = (page: Page, text: string) =>
-  alertWith(page, text).locator('button', { hasText: 'OK' }).click();
 
 /** Every console line of the page, to prove that no secret reaches a log. */
 function watchConsole(page: Page): string[] {
@@ -29,39 +32,11 @@ function expectNoSecrets(lines: string[], ...secrets: string[]) {
     expect(text).not.toContain(secret);
 }
 
-async function typeOtp(page: Page, code: string) {
-  await field(page.locator('app-otp'), 'otp').fill(code);
-  await page.locator('app-otp ion-button', { hasText: 'Verify' }).click();
-}
+/** Signs in through the code and answers it; the language write that follows has been sent. */
+const signIn = (page: Page, sim: SimControl, password = PASSWORD, phone = PHONE): Promise<string> =>
+  signInThroughScreens(page, sim, { ...DEMO, phone, password });
 
-/** Signs in through the code; answers the code once the language write that follows it has been sent. */
-async function signIn(page: Page, sim: SimControl, password = PASSWORD, phone = PHONE): Promise<string> {
-  await page.goto('/#/sign-in');
-  const signInScreen = page.locator('app-sign-in');
-  await expect(signInScreen.locator('ion-select[name="countryCode"]')).toContainText('91');
-  await field(signInScreen, 'mobileNumber').fill(phone);
-  await field(signInScreen, 'password').fill(password);
-  await signInScreen.locator('ion-checkbox[name="termsAndConditions"]').click();
-  await signInScreen.locator('ion-button', { hasText: 'Log In' }).click();
-  await expect(page).toHaveURL(/#\/otp$/);
-  const code = await currentOtp();
-  const before = (await sim.requests()).length;
-  await typeOtp(page, code);
-  await expect
-    .poll(async () =>
-      (await sim.requests()).slice(before).some((r) => r.path === '/api/userProfileCollection/updateProfile'),
-    )
-    .toBe(true);
-  return code;
-}
-
-const storedUser = (page: Page) =>
-  page.evaluate(
-    () => JSON.parse(localStorage.getItem('app:user') ?? '{}').value as Record<string, unknown> | undefined,
-  );
-
-const lastRequest = async (sim: SimControl, path: string) =>
-  (await sim.requests()).filter((r) => r.path === path).at(-1)!;
+const lastRequest = async (sim: SimControl, path: string) => (await sim.lastRequest(path))!;
 
 test('a new person signs up, confirms the code and waits on the e-mail until the link was followed', async ({
   page,
@@ -99,7 +74,7 @@ test('a new person signs up, confirms the code and waits on the e-mail until the
   });
   expect(log[register].headers['authorization']).toBeUndefined();
 
-  const code = await currentOtp();
+  const code = await sim.otp();
   await typeOtp(page, code);
   await expect(page).toHaveURL(/#\/verify-email$/);
   const verify = page.locator('ion-button', { hasText: "I've Verified Email" });
@@ -135,7 +110,7 @@ test('a forgotten password is reset through the code and the new one signs in', 
   expect(check.query).toBe(
     `mobileNumber=${PHONE}&email=demo%40example.com&countryCode=91&clientId=${CLIENT_ID}`,
   );
-  const code = await currentOtp();
+  const code = await sim.otp();
   await typeOtp(page, code);
   await expect(page).toHaveURL(/#\/password-reset$/);
   const reset = page.locator('app-password-reset');
@@ -186,7 +161,7 @@ test('the cell phone changes from the profile: same number refused, then code, n
   await modal.locator('ion-input[name="mobileNumber"] input').fill('9000000009');
   await modal.locator('form ion-button[type="submit"]').click();
   await expect(alertWith(page, 'Enter OTP!')).toBeVisible();
-  const code = await currentOtp();
+  const code = await sim.otp();
   await alertWith(page, 'Enter OTP!').locator('input').fill(code);
   await alertWith(page, 'Enter OTP!').locator('button', { hasText: 'Submit' }).click();
   await expect(alertWith(page, 'Phone Number Updated!')).toBeVisible();
@@ -226,7 +201,7 @@ test('signed out, the cell phone changes with e-mail, password and code; the new
     page.locator('ion-toast', { hasText: 'Verification code sent to 9000000008.' }),
   ).toBeAttached();
   await expect(alertWith(page, 'Enter OTP')).toBeVisible();
-  const code = await currentOtp();
+  const code = await sim.otp();
   await alertWith(page, 'Enter OTP').locator('input').fill(code);
   await alertWith(page, 'Enter OTP').locator('button', { hasText: 'Submit' }).click();
   await expect(

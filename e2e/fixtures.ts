@@ -1,73 +1,35 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 
-export const SIM_URL = 'http://127.0.0.1:8787/';
+import { Phone } from './helpers/phone';
+import { SimControl } from './helpers/sim';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-/** The simulator's test routes. */
-export class SimControl {
-  async post(route: string, body: unknown = {}): Promise<void> {
-    const res = await fetch(SIM_URL + '__sim/' + route, { method: 'POST', body: JSON.stringify(body) });
-    if (!res.ok) throw new Error(`sim ${route}: ${res.status}`);
-  }
-  reset(): Promise<void> {
-    return this.post('reset');
-  }
-  nextReply(reply: Record<string, unknown>): Promise<void> {
-    return this.post('next-reply', reply);
-  }
-  async requests(): Promise<LoggedRequest[]> {
-    return (await fetch(SIM_URL + '__sim/requests')).json();
-  }
-}
-
-/** Fires the stand-in phone's events from the page. */
-export class Phone {
-  constructor(private readonly page: Page) {}
-  resume(): Promise<void> {
-    return this.page.evaluate(() => window.__phone.resume());
-  }
-  back(): Promise<void> {
-    return this.page.evaluate(() => window.__phone.back());
-  }
-  openUrl(url: string): Promise<void> {
-    return this.page.evaluate((u) => window.__phone.openUrl(u), url);
-  }
-  events(): Promise<string[]> {
-    return this.page.evaluate(() => [...window.__phone.events]);
-  }
-  exits(): Promise<number> {
-    return this.page.evaluate(() => window.__phone.exits);
-  }
-}
-
-declare global {
-  interface Window {
-    __phone: {
-      resume(): void;
-      back(): void;
-      openUrl(url?: string): void;
-      setOnline(online: boolean | null): void;
-      events: string[];
-      exits: number;
-      phone: { platformName: 'android' | 'ios' | 'web' };
-    };
-  }
-}
+// The shared helpers live in helpers/; the names that specs have always imported from here stay.
+export { Phone, phoneBeforeBoot } from './helpers/phone';
+export type { PhoneSettings, PhoneTriggers } from './helpers/phone';
+export { SIM_URL, SimControl } from './helpers/sim';
+export type { ClockSettings, ForcedReply, LoggedRequest } from './helpers/sim';
+export * from './helpers/screens';
+export * from './helpers/session';
 
 const LOOPBACK = /^(https?|wss?):\/\/127\.0\.0\.1(:\d+)?\//;
 
-export const test = base.extend<{ sim: SimControl; phone: Phone; consoleErrors: string[] }>({
+export const test = base.extend<{
+  sim: SimControl;
+  phone: Phone;
+  consoleErrors: string[];
+  freshSimulator: void;
+}>({
+  // Every test starts from the seed, whether it asks for the simulator or not: a forced reply or a
+  // sign-in left by an earlier test must not leak into the next.
+  freshSimulator: [
+    async ({}, use) => {
+      await new SimControl().reset();
+      await use();
+    },
+    { auto: true },
+  ],
   sim: async ({}, use) => {
-    const sim = new SimControl();
-    await sim.reset();
-    await use(sim);
+    await use(new SimControl());
   },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];

@@ -1,68 +1,11 @@
 import { Page } from '@playwright/test';
 
-import { expect, SIM_URL, test } from './fixtures';
-
-/** The parts of the stand-in phone that these tests set or read beyond the shared triggers. */
-interface ShellPhone {
-  openedUrls: string[];
-  exits: number;
-  phone: { platformName: string; appInfo: { version: string; build: string }; cameraPicture: string | null };
-}
-
-/** Settles the stand-in phone before the app's first check runs: the triggers are set up at boot. */
-async function phoneBeforeBoot(page: Page, settings: { platformName?: string; version?: string }) {
-  await page.addInitScript((s) => {
-    let triggers: ShellPhone | undefined;
-    Object.defineProperty(window, '__phone', {
-      configurable: true,
-      get: () => triggers,
-      set: (t: ShellPhone) => {
-        if (s.platformName) t.phone.platformName = s.platformName;
-        if (s.version) t.phone.appInfo = { version: s.version, build: '1' };
-        triggers = t;
-      },
-    });
-  }, settings);
-}
-
-/** A signed-in demo user in the store, with a real token from the simulator. */
-async function signedIn(page: Page) {
-  const res = await fetch(SIM_URL + 'api/userProfileCollection/login', {
-    method: 'POST',
-    body: JSON.stringify({ countryCode: '91', mobileNumber: '9876543210', password: 'Demo@1234' }),
-  });
-  const user = {
-    authorizationToken: res.headers.get('authorization'),
-    isEmailVerified: true,
-    isMobileNumberVerified: true,
-    firstName: 'Demo',
-    lastName: 'User',
-  };
-  await page.addInitScript((u) => {
-    localStorage.setItem('app:user', JSON.stringify({ value: u }));
-    localStorage.setItem('app:mobileDeviceId', 'browser-device-0001');
-  }, user);
-}
-
-async function openHome(page: Page) {
-  await page.goto('/#/home');
-  await expect(page.locator('app-home ion-menu-button')).toBeVisible();
-}
+import { expect, fillSignIn, openHome, phoneBeforeBoot, seedSignedInUser, SIM_URL, test } from './fixtures';
 
 async function openMenu(page: Page) {
-  await page.locator('app-home ion-menu-button').click();
+  await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.locator('ion-menu .user-info--name')).toHaveText('Demo\u00a0User');
 }
-
-async function fillSignIn(page: Page) {
-  await expect(page.locator('ion-select[name="countryCode"]')).toContainText('91');
-  await page.locator('ion-input[name="mobileNumber"] input').fill('9876543210');
-  await page.locator('ion-input[name="password"] input').fill('Demo@1234');
-  await page.locator('ion-checkbox[name="termsAndConditions"]').click();
-}
-
-const back = (page: Page) => page.evaluate(() => window.__phone.back());
-const exits = (page: Page) => page.evaluate(() => window.__phone.exits);
 
 test('one no-internet screen however often the connection drops; a showing loader goes; it closes on return', async ({
   page,
@@ -88,7 +31,11 @@ test('one no-internet screen however often the connection drops; a showing loade
   await expect(screen).toHaveCount(0);
 });
 
-test('a newer store version blocks the app; "Update" opens the store and leaves', async ({ page, sim }) => {
+test('a newer store version blocks the app; "Update" opens the store and leaves', async ({
+  page,
+  phone,
+  sim,
+}) => {
   await sim.post('app-versions', { android: '1.10.0', ios: '1.10.0' });
   await phoneBeforeBoot(page, { platformName: 'android', version: '1.9.3' });
   await page.goto('/#/sign-in');
@@ -101,23 +48,21 @@ test('a newer store version blocks the app; "Update" opens the store and leaves'
   // The alert blocks the back button from the moment its presentation has completed.
   await page.waitForTimeout(500);
   await page.locator('ion-alert ion-backdrop').click({ position: { x: 5, y: 5 }, force: true });
-  await back(page);
+  await phone.back();
   await page.waitForTimeout(300);
   await expect(alert).toBeVisible();
-  expect(await exits(page)).toBe(0);
+  expect(await phone.exits()).toBe(0);
 
   await alert.getByRole('button', { name: 'Update' }).click();
   await expect(alert).toHaveCount(0);
-  expect(
-    await page.evaluate(() => (window as unknown as { __phone: ShellPhone }).__phone.openedUrls),
-  ).toEqual([SIM_URL + '__store/android']);
-  expect(await exits(page)).toBe(1);
+  expect(await phone.openedUrls()).toEqual([SIM_URL + '__store/android']);
+  expect(await phone.exits()).toBe(1);
 });
 
 for (const [name, store, installed, platformName] of [
   ['a shorter store version whose parts run out equal', '1.2', '1.2.7', 'android'],
   ['a browser build', '1.10.0', '1.9.3', 'web'],
-]) {
+] as const) {
   test(`no update alert for ${name}`, async ({ page, sim }) => {
     await sim.post('app-versions', { android: store, ios: store });
     await phoneBeforeBoot(page, { platformName, version: installed });
@@ -131,39 +76,43 @@ for (const [name, store, installed, platformName] of [
 
 test('on home two back presses within 2000 ms leave the app, presses further apart do not', async ({
   page,
+  phone,
 }) => {
-  await signedIn(page);
+  await seedSignedInUser(page);
   await openHome(page);
-  await back(page);
+  await phone.back();
   await page.waitForTimeout(2100);
-  await back(page);
+  await phone.back();
   await page.waitForTimeout(2100);
-  await back(page);
-  expect(await exits(page)).toBe(0);
+  await phone.back();
+  expect(await phone.exits()).toBe(0);
   await page.waitForTimeout(500);
-  await back(page);
-  await expect.poll(() => exits(page)).toBe(1);
+  await phone.back();
+  await expect.poll(() => phone.exits()).toBe(1);
 });
 
-test('a back press does nothing on the code screen and goes back on an unlisted one', async ({ page }) => {
+test('a back press does nothing on the code screen and goes back on an unlisted one', async ({
+  page,
+  phone,
+}) => {
   await page.goto('/#/sign-in');
   await fillSignIn(page);
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/#\/otp$/);
-  await back(page);
+  await phone.back();
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(/#\/otp$/);
 
   await page.goto('/#/sign-in');
   await page.locator('app-sign-in ion-button', { hasText: /terms/i }).first().click();
   await expect(page).toHaveURL(/#\/terms-and-conditions$/);
-  await back(page);
+  await phone.back();
   await expect(page).toHaveURL(/#\/sign-in$/);
-  expect(await exits(page)).toBe(0);
+  expect(await phone.exits()).toBe(0);
 });
 
 test('the menu lists the Go Green entries and the version; Logout signs out', async ({ page, sim }) => {
-  await signedIn(page);
+  await seedSignedInUser(page);
   await openHome(page);
   await openMenu(page);
   await expect(page.locator('ion-menu ion-item')).toHaveText([
@@ -206,7 +155,7 @@ test('a 923 × 417 photo from the menu is uploaded as a 400 × 180 JPEG and show
   page,
   sim,
 }) => {
-  await signedIn(page);
+  await seedSignedInUser(page);
   await openHome(page);
   await page.evaluate(() => {
     const canvas = document.createElement('canvas');
@@ -215,9 +164,7 @@ test('a 923 × 417 photo from the menu is uploaded as a 400 × 180 JPEG and show
     const ctx = canvas.getContext('2d')!;
     ctx.fillStyle = '#3a7';
     ctx.fillRect(0, 0, 923, 417);
-    (window as unknown as { __phone: ShellPhone }).__phone.phone.cameraPicture = canvas
-      .toDataURL('image/png')
-      .split(',')[1];
+    window.__phone.phone.cameraPicture = canvas.toDataURL('image/png').split(',')[1];
   });
   await openMenu(page);
   await page.locator('ion-menu .user-icon-button').click();

@@ -1,30 +1,13 @@
 import { Page } from '@playwright/test';
 
-import { expect, SIM_URL, test } from './fixtures';
+import { closeAlert, expect, fillSignIn, SIM_URL, test, typeOtp } from './fixtures';
 
-const PHONE = '9876543210';
-const PASSWORD = 'Demo@1234';
-
-async function signIn(page: Page, phone = PHONE) {
+/** The sign-in screen filled in and sent: the code screen shows. */
+async function toCodeScreen(page: Page) {
   await page.goto('/#/sign-in');
-  await expect(page.locator('ion-select[name="countryCode"]')).toContainText('91');
-  await page.locator('ion-input[name="mobileNumber"] input').fill(phone);
-  await page.locator('ion-input[name="password"] input').fill(PASSWORD);
-  await page.locator('ion-checkbox[name="termsAndConditions"]').click();
+  await fillSignIn(page);
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/#\/otp$/);
-}
-
-async function closeAlert(page: Page) {
-  await page.locator('ion-alert button', { hasText: 'OK' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-const currentOtp = async (): Promise<string> => (await (await fetch(SIM_URL + '__sim/otp')).json()).otp;
-
-async function typeOtp(page: Page, code: string) {
-  await page.locator('ion-input[name="otp"] input').fill(code);
-  await page.getByRole('button', { name: 'Verify' }).click();
 }
 
 test('a person signs in, confirms the code and lands on home; language and push token follow', async ({
@@ -32,9 +15,9 @@ test('a person signs in, confirms the code and lands on home; language and push 
   sim,
   consoleErrors,
 }) => {
-  await signIn(page);
+  await toCodeScreen(page);
   await page.evaluate(() => (window.__phone.phone.platformName = 'android'));
-  const code = await currentOtp();
+  const code = await sim.otp();
   await typeOtp(page, code);
   await expect(page).toHaveURL(/#\/home$/);
   await expect(page.locator('app-home ion-menu-button')).toBeAttached();
@@ -63,23 +46,20 @@ test('a person signs in, confirms the code and lands on home; language and push 
 test('a wrong code shows the error with its code and stays; the e-mail line comes after two resends', async ({
   page,
 }) => {
-  await signIn(page);
+  await toCodeScreen(page);
   await typeOtp(page, '000000');
-  await expect(page.locator('ion-alert')).toContainText('E-7.10: The verification code is not valid.');
-  await closeAlert(page);
+  await closeAlert(page, 'E-7.10: The verification code is not valid.');
   await expect(page).toHaveURL(/#\/otp$/);
   await expect(page.locator('ion-input[name="otp"] input')).toHaveValue('000000');
 
   const resend = page.getByText('Verification code not received yet?');
   const emailLine = page.getByText('Send OTP on email.');
+  const sentAgain = 'Verification code has been sent again on the registered cell phone number.';
   await resend.click();
-  await closeAlert(page);
+  await closeAlert(page, sentAgain);
   await expect(emailLine).toHaveCount(0);
   await resend.click();
-  await expect(page.locator('ion-alert')).toContainText(
-    'Verification code has been sent again on the registered cell phone number.',
-  );
-  await closeAlert(page);
+  await closeAlert(page, sentAgain);
   await expect(emailLine).toBeVisible();
 });
 
@@ -87,7 +67,7 @@ test('signing out from the code screen tells the gateway and keeps only theme, l
   page,
   sim,
 }) => {
-  await signIn(page);
+  await toCodeScreen(page);
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(page.locator('ion-alert')).toContainText('Do you want to logout?');
   await page.locator('ion-alert button', { hasText: 'OK' }).click();

@@ -15,6 +15,10 @@ export const SETTINGS = {
   APP_STORE_URL: undefined,
   APP_ID: '***',
   CLIENT_ID: undefined,
+  // How long a gateway request may go unanswered before it counts as failed, in milliseconds.
+  REQUEST_TIMEOUT_MS: '30000',
+  // Every appliance of this make answers set-up requests at this address on its own network.
+  ACCESS_POINT_URL: 'http://192.168.4.1',
   THEME_ID_GOGREEN: undefined,
   THEME_ID_ANIMATION: undefined,
   THEME_ID_HOLI: undefined,
@@ -46,6 +50,9 @@ export function readSettings(env = process.env, file = 'deploy.settings.json') {
   if (!settings.API_SERVER_URL.endsWith('/')) {
     throw new Error('Deployment setting API_SERVER_URL must end with "/"');
   }
+  if (!(Number(settings.REQUEST_TIMEOUT_MS) > 0)) {
+    throw new Error('Deployment setting REQUEST_TIMEOUT_MS must be a positive number of milliseconds');
+  }
   return settings;
 }
 
@@ -64,6 +71,8 @@ export function productionRecord(s) {
     APP_STORE_URL: s.APP_STORE_URL,
     APP_ID: s.APP_ID,
     CLIENT_ID: s.CLIENT_ID,
+    REQUEST_TIMEOUT_MS: Number(s.REQUEST_TIMEOUT_MS),
+    ACCESS_POINT_URL: s.ACCESS_POINT_URL,
     THEME_IDS: {
       GoGreen: s.THEME_ID_GOGREEN,
       Animation: s.THEME_ID_ANIMATION,

@@ -28,6 +28,7 @@ describe('deployment settings', () => {
     });
     expect(record.youtube.videoIds).toEqual({ getOtp: 'abcdefghijk' });
     expect(record.useStandIns).toBe(false);
+    expect(record.ACCESS_POINT_URL).toBe('http://192.168.4.1');
   });
 
   it('refuses a gateway address without the trailing slash', () => {

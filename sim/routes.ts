@@ -1,26 +1,51 @@
 import { accountExtraRoutes } from './account-extras';
 import { accountRoutes } from './accounts';
-import { ok } from './envelope';
+import { DOMAIN_ROUTES } from './domains';
+import type { AppDetailsReply, ClientThemeReply } from '../src/app/models/replies';
+import { ok } from './kit/envelope';
+import { defineRoutes, Route, RouteTable } from './kit/route';
+import { phoneChangeRoutes } from './phone-change';
 import { pictureRoutes } from './picture';
-import { RouteTable } from './server';
+import { profileRoutes } from './profile';
+import { testRoutes } from './test-routes';
 import { zipRoutes } from './zip';
 
-/** The gateway endpoints the simulator answers. Each feature adds its own. */
-export function gatewayRoutes(): RouteTable {
-  const table: RouteTable = new Map();
+/** The app's start-up reads: the client's theme and the store versions. */
+export const appRoutes = defineRoutes([
+  {
+    method: 'GET',
+    path: 'api/admin/config/',
+    auth: false,
+    handle: (_req, { state }) => ({
+      body: ok<ClientThemeReply>({ config: { appThemeId: state.clientThemeId } }),
+    }),
+  },
+  // The app id is the last path segment.
+  {
+    method: 'GET',
+    path: 'api/utility/appDetails/*',
+    auth: false,
+    handle: (_req, { state }) => ({
+      body: ok<AppDetailsReply>({ platformVersion: { version: { ...state.appVersions } } }),
+    }),
+  },
+]);
 
-  table.set('GET api/admin/config/', (_req, state) => ({
-    body: ok({ config: { appThemeId: state.clientThemeId } }),
-  }));
-
-  // The app-details read: the app id is the last path segment.
-  table.set('GET api/utility/appDetails/*', (_req, state) => ({
-    body: ok({ platformVersion: { version: { ...state.appVersions } } }),
-  }));
-
-  accountRoutes(table);
-  accountExtraRoutes(table);
-  pictureRoutes(table);
-  zipRoutes(table);
-  return table;
+/** Every route the simulator answers: the first domains, those listed in domains.ts, the control routes. */
+export function simRoutes(extra: Route[] = []): Route[] {
+  return [
+    ...appRoutes,
+    ...accountRoutes,
+    ...profileRoutes,
+    ...accountExtraRoutes,
+    ...phoneChangeRoutes,
+    ...pictureRoutes,
+    ...zipRoutes,
+    ...DOMAIN_ROUTES.flat(),
+    ...testRoutes,
+    ...extra,
+  ];
 }
+
+/** The one look-up the server answers from; throws on a duplicate "METHOD path". */
+export const buildRouteTable = (extra: Route[] = []): RouteTable => new RouteTable(simRoutes(extra));

@@ -31,6 +31,9 @@ export const THEME_IDS = {
 /** Every seed account signs in with this password (loopback test material). */
 export const SEED_PASSWORD = 'Demo@1234';
 
+/** The account `npm start` signs in with; the appliance seeds give it their demo devices. */
+export const DEMO_EMAIL = 'demo@example.com';
+
 function account(
   email: string,
   cellPhone: string,
@@ -60,7 +63,7 @@ function account(
 
 export const SEED: Seed = {
   users: [
-    account('demo@example.com', '9876543210', 'Demo', { deviceRegistered: true }),
+    account(DEMO_EMAIL, '9876543210', 'Demo', { deviceRegistered: true }),
     account('nodevice@example.com', '9876500001', 'Nova', { deviceRegistered: false }),
     account('unverified@example.com', '9876500002', 'Uma', { emailVerified: false }),
     account('invited@example.com', '9876500003', 'Ivan', { landingPage: 'invited', deviceRegistered: true }),

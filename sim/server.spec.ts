@@ -1,6 +1,9 @@
 import mqtt from 'mqtt';
 
+import { BROKER_ACCOUNT } from './broker';
+import { rawRequest } from './kit/raw-request';
 import { startSim, Sim } from './server';
+import { REQUEST_LOG_LIMIT, SimState } from './state';
 
 let sim: Sim;
 const at = (path: string) => sim.url + path;
@@ -68,8 +71,51 @@ describe('gateway simulator', () => {
     expect((await (await fetch(at('api/admin/config/'))).json()).error).toBe(false);
   });
 
+  it.each([
+    ['an array', '[]'],
+    ['a text', '"api/admin/config/"'],
+    ['null', 'null'],
+    ['no JSON at all', '{status: 500'],
+    ['a status that is no HTTP status', '{"status": "500"}'],
+    ['a raw body that is no text', '{"raw": {"a": 1}}'],
+  ])('refuses a forced reply that is %s and queues nothing', async (_name, text) => {
+    const res = await fetch(at('__sim/next-reply'), { method: 'POST', body: text });
+    expect(res.status).toBe(400);
+    expect((await res.json()).error).toBe('bad_request');
+    expect(sim.state.forced).toEqual([]);
+    expect((await (await fetch(at('api/admin/config/'))).json()).error).toBe(false);
+  });
+
+  it.each(['/%', '/api/admin/config/%zz', '/%E0%A4'])(
+    'answers 400 to the malformed path %s and serves the next request',
+    async (path) => {
+      expect((await rawRequest(sim.url, path)).status).toBe(400);
+      const next = await rawRequest(sim.url, '/api/admin/config/');
+      expect(JSON.parse(next.text)).toMatchObject({ responseCode: '200', error: false });
+    },
+  );
+
+  it('keeps only the latest requests in the log', () => {
+    const state = new SimState();
+    const entry = (n: number) => ({ method: 'GET', path: `/api/${n}`, query: '', headers: {}, body: '' });
+    for (let n = 0; n < REQUEST_LOG_LIMIT + 5; n++) state.logRequest(entry(n));
+    expect(state.requests.length).toBe(REQUEST_LOG_LIMIT);
+    expect(state.requests[0].path).toBe('/api/5');
+    expect(state.requests.at(-1)?.path).toBe(`/api/${REQUEST_LOG_LIMIT + 4}`);
+  });
+
+  it('leaves the control routes out of the request log', async () => {
+    await fetch(at('api/admin/config/'));
+    await fetch(at('__sim/otp'));
+    const log = await (await fetch(at('__sim/requests'))).json();
+    expect(log.map((r: { path: string }) => r.path)).toEqual(['/api/admin/config/']);
+  });
+
   it('relays a published message to MQTT subscribers over WebSocket', async () => {
-    const client = await mqtt.connectAsync(sim.url.replace('http', 'ws') + 'mqtt', { reconnectPeriod: 0 });
+    const client = await mqtt.connectAsync(sim.url.replace('http', 'ws') + 'mqtt', {
+      reconnectPeriod: 0,
+      ...BROKER_ACCOUNT,
+    });
     await client.subscribeAsync('device_outgoing/+/status');
     const got = new Promise<[string, string]>((resolve) =>
       client.on('message', (topic, payload) => resolve([topic, payload.toString()])),

@@ -1,41 +1,28 @@
-import cors from '@fastify/cors';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { startBroker, Broker } from './broker';
-import { Envelope } from './envelope';
+import { SimClock } from './kit/clock';
+import { originPolicy } from './kit/origins';
+import { Route, RouteContext, SimReply, SimRequest } from './kit/route';
+import { isTestPath } from './kit/test-route';
 import { mediaRoutes } from './media';
-import { gatewayRoutes } from './routes';
+import { buildRouteTable } from './routes';
 import { SimState } from './state';
-import { testRoutes } from './test-routes';
 
 export const SIM_HOST = '127.0.0.1';
-
-export interface GatewayRequest {
-  method: string;
-  path: string;
-  query: URLSearchParams;
-  headers: FastifyRequest['headers'];
-  /** The body as sent; `json` is it parsed, or undefined when it is not JSON. */
-  body: string;
-  json: unknown;
-}
-
-export interface GatewayReply {
-  status?: number;
-  body: Envelope | Record<string, unknown>;
-  headers?: Record<string, string>;
-}
-
-export type GatewayHandler = (req: GatewayRequest, state: SimState, broker: Broker) => GatewayReply;
-
-/** Gateway endpoints by "METHOD path", the path as the app appends it to the base ("api/…", "/api/…"). */
-export type RouteTable = Map<string, GatewayHandler>;
 
 export interface Sim {
   url: string;
   state: SimState;
   broker: Broker;
+  /** What appliances publish after a command waits on this clock; tests drive it through /__sim/clock. */
+  clock: SimClock;
   close(): Promise<void>;
+}
+
+export interface SimOptions {
+  /** Routes served beside the app's domains (a test's own appliance, for one). */
+  routes?: Route[];
 }
 
 const parseJson = (text: string): unknown => {
@@ -46,70 +33,66 @@ const parseJson = (text: string): unknown => {
   }
 };
 
-/** Exact "METHOD path" first; then rows ending in "*", which take any rest of the path. */
-export function findHandler(table: RouteTable, method: string, path: string): GatewayHandler | undefined {
-  const exact = table.get(`${method} ${path}`);
-  if (exact) return exact;
-  for (const [key, handler] of table) {
-    if (key.endsWith('*') && `${method} ${path}`.startsWith(key.slice(0, -1))) return handler;
-  }
-  return undefined;
+function send(reply: FastifyReply, result: SimReply): FastifyReply {
+  reply.code(result.status ?? 200).headers(result.headers ?? {});
+  if (result.raw !== undefined) return reply.type('text/plain').send(result.raw);
+  return reply.send(result.body ?? null);
 }
 
-export async function startSim(port = 8787, state = new SimState()): Promise<Sim> {
+export async function startSim(port = 8787, state = new SimState(), options: SimOptions = {}): Promise<Sim> {
+  // Built first: a duplicate route stops the simulator before it listens.
+  const table = buildRouteTable(options.routes);
   const app: FastifyInstance = Fastify({ logger: false });
-  await app.register(cors, {
-    origin: true,
-    exposedHeaders: ['Authorization'],
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
-  });
+  originPolicy(app);
   // Every body is read as text: the app sends "{}", empty bodies and JSON alike.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
   const broker = await startBroker(app.server);
-  const table: RouteTable = gatewayRoutes();
-  testRoutes(app, state, broker);
+  const clock = new SimClock();
+  const ctx: RouteContext = { state, broker, clock };
   mediaRoutes(app);
 
-  const gateway = async (request: FastifyRequest, reply: FastifyReply) => {
+  const route = async (request: FastifyRequest, reply: FastifyReply) => {
     const [rawPath, rawQuery = ''] = request.url.split(/\?(.*)/s, 2);
+    const path = rawPath.slice(1);
     const body = typeof request.body === 'string' ? request.body : '';
-    state.requests.push({
-      method: request.method,
-      path: rawPath,
-      query: rawQuery,
-      headers: request.headers,
-      body,
-    });
-
-    const forced = state.takeForced(request.method, rawPath.slice(1));
-    if (forced) {
-      reply.code(forced.status ?? 200).headers(forced.headers ?? {});
-      if (forced.raw !== undefined) return reply.type('text/plain').send(forced.raw);
-      return reply.send(forced.body ?? null);
-    }
-
-    const handler = findHandler(table, request.method, rawPath.slice(1));
-    if (!handler) return reply.code(404).send({ error: 'not_found', path: rawPath });
-    const result = handler(
-      {
+    // The control routes stay out of the log and are never answered by a forced reply.
+    const gateway = !isTestPath(path);
+    if (gateway) {
+      state.logRequest({
         method: request.method,
         path: rawPath,
-        query: new URLSearchParams(rawQuery),
+        query: rawQuery,
         headers: request.headers,
         body,
-        json: parseJson(body),
-      },
-      state,
-      broker,
-    );
-    return reply
-      .code(result.status ?? 200)
-      .headers(result.headers ?? {})
-      .send(result.body);
+      });
+      const forced = state.takeForced(request.method, path);
+      if (forced) return send(reply, forced);
+    }
+    const req: SimRequest = {
+      method: request.method,
+      path,
+      query: new URLSearchParams(rawQuery),
+      rawQuery,
+      headers: request.headers,
+      body,
+      json: parseJson(body),
+    };
+    const found = table.find(req, ctx);
+    if (!found) return reply.code(404).send({ error: 'not_found', path: rawPath });
+    return send(reply, await table.answer(found, req, ctx));
   };
-  app.route({ method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'], url: '/*', handler: gateway });
+  app.route({ method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'], url: '/*', handler: route });
+  // A fault in one handler answers 500 with its route; the simulator carries on serving.
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500)
+      console.error(`sim: ${request.method} ${request.url.split('?', 1)[0]} failed:`, error);
+    return reply
+      .code(status)
+      .send({ error: status === 500 ? 'sim_fault' : 'bad_request', message: error.message });
+  });
 
   await app.listen({ host: SIM_HOST, port });
   const address = app.server.address();
@@ -118,7 +101,9 @@ export async function startSim(port = 8787, state = new SimState()): Promise<Sim
     url: `http://${SIM_HOST}:${actualPort}/`,
     state,
     broker,
+    clock,
     close: async () => {
+      clock.reset();
       await broker.close();
       await app.close();
     },

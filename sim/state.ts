@@ -23,6 +23,9 @@ export interface ForcedReply {
   headers?: Record<string, string>;
 }
 
+/** The request log keeps the latest requests only, so a long `npm start` session stays small. */
+export const REQUEST_LOG_LIMIT = 2000;
+
 /** The simulator's whole state, in memory; `reset` brings back the seed. */
 export class SimState {
   users: SeedUser[] = [];
@@ -58,6 +61,13 @@ export class SimState {
     this.appVersions = copy.appVersions;
     this.badZipCodes = copy.badZipCodes;
     this.slices.clear();
+  }
+
+  logRequest(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > REQUEST_LOG_LIMIT) {
+      this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
+    }
   }
 
   slice<T>(name: string, seed: () => T): T {

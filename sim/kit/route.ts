@@ -62,6 +62,10 @@ export type Route =
 /** Declares a domain's routes with their types checked. */
 export const defineRoutes = (routes: Route[]): Route[] => routes;
 
+/** The JSON body's fields; a body that is no JSON object reads as none. */
+export const bodyFields = (req: SimRequest): Record<string, unknown> =>
+  req.json && typeof req.json === 'object' ? (req.json as Record<string, unknown>) : {};
+
 export const INVALID_TOKEN_REPLY: SimReply = { status: 401, body: { error: 'invalid_token' } };
 
 const keyOf = (r: { method: string; path: string }) => `${r.method} ${r.path}`;
@@ -86,6 +90,8 @@ export class RouteTable {
       if (key.endsWith('*')) this.prefixed.push(...ordered);
       else this.exact.set(key, ordered);
     }
+    // The longest prefix answers first, so "api/x/y/*" is not swallowed by "api/x/*".
+    this.prefixed.sort((a, b) => b.path.length - a.path.length);
   }
 
   /** Every route, for the walk that checks them all. */

@@ -4,14 +4,14 @@ import { provideIonicAngular } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { AppComponent, SPLASH_DELAY_MS, SPLASH_FADE_MS } from './app.component';
-import { StandInPhone } from './platform/browser/stand-ins';
+import { StandInPhone } from './platform/browser/phone';
 import { provideStandIns } from './platform/platform.providers';
 import { EventsService } from './services/shell/events.service';
 import { ImageService } from './services/account/image.service';
 import { LogoutService } from './services/account/logout.service';
 import { ThemeService } from './services/theme/theme.service';
 import { UserService } from './services/account/user.service';
-import { UtilityService } from './services/shell/utility.service';
+import { UpdateCheckService } from './services/shell/update-check.service';
 
 describe('AppComponent start-up', () => {
   let phone: StandInPhone;
@@ -104,6 +104,10 @@ describe('AppComponent shell hooks', () => {
     phone.platformName = 'android';
     phone.appInfo = { version: '1.9.3', build: '7' };
     steps = [];
+    vi.spyOn(UpdateCheckService.prototype, 'appVersionUpdate').mockResolvedValue({
+      responseCode: '200',
+      platformVersion: { version: { android: '1.10.0' } },
+    });
     TestBed.configureTestingModule({
       imports: [AppComponent],
       providers: [
@@ -113,15 +117,6 @@ describe('AppComponent shell hooks', () => {
         { provide: ThemeService, useValue: theme },
         { provide: LogoutService, useValue: { logout } },
         { provide: ImageService, useValue: { openImageUploadAction } },
-        {
-          provide: UtilityService,
-          useValue: {
-            appVersionUpdate: async () => ({
-              responseCode: '200',
-              platformVersion: { version: { android: '1.10.0' } },
-            }),
-          },
-        },
         {
           provide: AlertController,
           useValue: {

@@ -1,4 +1,4 @@
-import { Component, Injector, NgZone, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -32,7 +32,7 @@ export const SPLASH_FADE_MS = 800;
 export class AppComponent implements OnInit, BackButtonHost {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly events = inject(EventsService);
   private readonly appLife = inject(APP_LIFE);
   private readonly deviceInfo = inject(DEVICE_INFO);
@@ -54,8 +54,8 @@ export class AppComponent implements OnInit, BackButtonHost {
   constructor() {
     this.showVersioningAlert = false;
     this.initializeApp();
-    this.events.subscribe('homePageLoaded', () => void this.getAppVersionNumber());
-    this.events.subscribe('profileImageEvent', () => void this.getUserDetails());
+    this.events.subscribe('homePageLoaded', () => void this.getAppVersionNumber(), this.destroyRef);
+    this.events.subscribe('profileImageEvent', () => void this.getUserDetails(), this.destroyRef);
     this.connectivity.watch();
   }
 
@@ -147,6 +147,7 @@ export class AppComponent implements OnInit, BackButtonHost {
   }
 
   private onPlatformReady(): void {
+    if (this.destroyRef.destroyed) return;
     setTimeout(
       () => void this.splash.hide(SPLASH_FADE_MS).catch((e: unknown) => console.error('Splash screen', e)),
       SPLASH_DELAY_MS,
@@ -154,10 +155,14 @@ export class AppComponent implements OnInit, BackButtonHost {
     if (isPhone(this.deviceInfo.platform())) {
       void this.push.register().catch((err: unknown) => console.error('Push registration failed', err));
     }
-    this.appLife.onUrlOpen((url) => this.zone.run(() => this.openAppLink(url)));
-    this.appLife.onStateChange((isActive) => {
-      if (isActive) this.zone.run(() => this.onForeground());
-    });
+    // The root lives as long as the app; its listeners end only with it.
+    const listeners = [
+      this.appLife.onUrlOpen((url) => this.openAppLink(url)),
+      this.appLife.onStateChange((isActive) => {
+        if (isActive) this.onForeground();
+      }),
+    ];
+    this.destroyRef.onDestroy(() => listeners.forEach((dispose) => dispose()));
   }
 
   private openAppLink(url: string | undefined): void {

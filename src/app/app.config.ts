@@ -13,8 +13,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { HttpErrorInterceptor } from './http-error.interceptor';
 import { providePlatform } from './platform/platform.providers';
+import { SessionService } from './services/account/session.service';
 import { INVALID_TOKEN_CHECK } from './services/shell/gateway.service';
-import { UserService } from './services/account/user.service';
 
 /** A path that matches no route is refused; the current screen stays. */
 export const refuseUnknownPaths = [
@@ -31,6 +31,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withHashLocation(), ...refuseUnknownPaths),
     provideHttpClient(withInterceptors([HttpErrorInterceptor])),
     providePlatform(),
-    { provide: INVALID_TOKEN_CHECK, useExisting: UserService },
+    { provide: INVALID_TOKEN_CHECK, useExisting: SessionService },
   ],
 };

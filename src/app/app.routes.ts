@@ -88,9 +88,56 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
   },
   {
+    path: 'ble-devices',
+    loadComponent: () => import('./page/ble-devices/ble-devices.page').then((m) => m.BleDevicesPage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'ble-devices-8266',
+    loadComponent: () =>
+      import('./page/ble-devices-8266/ble-devices-8266.page').then((m) => m.BleDevices8266Page),
+    canActivate: [AuthGuard],
+  },
+  {
     path: 'profile-theme1',
     loadComponent: () =>
       import('./page/theme1/profile-theme1/profile-theme1.page').then((m) => m.ProfileTheme1Page),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'device-management',
+    loadComponent: () =>
+      import('./page/device-management/device-management.page').then((m) => m.DeviceManagementPage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'device-management1',
+    loadComponent: () =>
+      import('./page/device-management1/device-management1.page').then((m) => m.DeviceManagement1Page),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'device-access-control-list/:deviceId/:deviceName',
+    loadComponent: () =>
+      import('./page/device-access-control-list/device-access-control-list.page').then(
+        (m) => m.DeviceAccessControlListPage,
+      ),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'device-access-control-create/:deviceId/:deviceName',
+    loadComponent: () =>
+      import('./page/device-access-control-create/device-access-control-create.page').then(
+        (m) => m.DeviceAccessControlCreatePage,
+      ),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'device-access-control-edit/:deviceId/:deviceAccessProfileId/:deviceName',
+    loadComponent: () =>
+      import('./page/device-access-control-edit/device-access-control-edit.page').then(
+        (m) => m.DeviceAccessControlEditPage,
+      ),
     canActivate: [AuthGuard],
   },
 ];

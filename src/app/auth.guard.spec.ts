@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { AuthGuard } from './auth.guard';
-import { StandInKeyValue } from './platform/browser/stand-ins';
+import { StandInKeyValue } from './platform/browser/key-value';
 import { KEY_VALUE } from './platform/key-value.port';
 import { UserService } from './services/account/user.service';
 

@@ -21,6 +21,16 @@ export interface Environment {
   APP_ID: string;
   /** Tenant id of this client on the gateway (24 hexadecimal digits). */
   CLIENT_ID: string;
+  /**
+   * How long a gateway request may go unanswered, in milliseconds, before it is given up and
+   * reported as a failed request (30 000 unless the build says otherwise).
+   */
+  REQUEST_TIMEOUT_MS: number;
+  /**
+   * Base of a new appliance's own access point (plain HTTP, no trailing "/"), which the phone
+   * reaches while joined to the appliance's network during set-up.
+   */
+  ACCESS_POINT_URL: string;
   /** Theme ids of this deployment's gateway. */
   THEME_IDS: ThemeIdSet;
   SHOPIZER: {

@@ -16,6 +16,9 @@ export const environment: Environment = {
   APP_STORE_URL: SIM + '__store/ios',
   APP_ID: 'dev-app',
   CLIENT_ID: '000000000000000000000001',
+  REQUEST_TIMEOUT_MS: 30_000,
+  // The simulator's stand-in for an appliance's access point, on its own loopback port.
+  ACCESS_POINT_URL: 'http://127.0.0.1:8788',
   THEME_IDS: {
     GoGreen: '0000000000000000000000a1',
     Animation: '0000000000000000000000a2',

@@ -193,3 +193,9 @@ export const apiCodes: readonly ApiCode[] = BLOCKS.flatMap(([module, module_code
     return { module, module_code, path, api_code, error_code: `E-${module_code}.${api_code}` };
   }),
 );
+
+/** "E-m.n: " for an endpoint path with a row in the table (exact match), else "". */
+export function getErrorCode(path: string): string {
+  const row = apiCodes.find((r) => r.path === path);
+  return row ? row.error_code + ': ' : '';
+}

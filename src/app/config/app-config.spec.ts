@@ -1,3 +1,4 @@
+import { getErrorCode } from './api-codes';
 import { AppConfig } from './app-config';
 import { youtubeEmbedUrl } from './help-video';
 
@@ -124,5 +125,17 @@ describe('AppConfig help videos', () => {
     const url = youtubeEmbedUrl('abcdefghijk');
     expect(url.startsWith(AppConfig.youtubeSetting.YOUTUBE_VIDEO_EMBED_URL)).toBe(true);
     expect(url.endsWith('abcdefghijk?autoplay=1&mute=1&loop=1&vq=hq1080')).toBe(true);
+  });
+});
+
+describe('getErrorCode', () => {
+  it.each([
+    ['api/deviceLife/getTotalLifeUsed', 'E-4.2: '],
+    ['/api/deviceDataCollection/alert', 'E-4.18: '],
+    ['api/deviceDataCollection/alert', ''],
+    ['api/userProfileCollection/updateProfile', 'E-7.22: '],
+    ['api/smartFan/toggleAll', ''],
+  ])('%s → %j', (path, code) => {
+    expect(getErrorCode(path)).toBe(code);
   });
 });

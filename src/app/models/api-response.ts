@@ -4,5 +4,4 @@ export interface ApiResponse {
   error?: unknown;
   message?: string;
   fieldName?: string;
-  [payload: string]: unknown;
 }

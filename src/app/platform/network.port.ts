@@ -1,8 +1,11 @@
 import { InjectionToken } from '@angular/core';
 
+import { Disposer } from './disposer';
+
 export interface NetworkPort {
   isConnected(): Promise<boolean>;
-  onChange(listener: (connected: boolean) => void): void;
+  /** Called with each change of the connection. */
+  onChange(listener: (connected: boolean) => void): Disposer;
 }
 
 export const NETWORK = new InjectionToken<NetworkPort>('NetworkPort');

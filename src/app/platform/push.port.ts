@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
+import { Disposer } from './disposer';
+
 export interface PushAction {
   actionId: string;
   inputValue?: string;
@@ -10,13 +12,15 @@ export interface PushPort {
   /** Asks for permission where needed and registers the phone (start-up does this on every launch). */
   register(): Promise<void>;
   requestPermissions(): Promise<unknown>;
-  /** Registers with the push service without asking; the registration event delivers the token. */
+  /**
+   * Registers with the push service without asking; the registration event delivers the token.
+   * Listeners added before the call are in place before the phone registers.
+   */
   registerOnly(): Promise<void>;
-  onRegistration(listener: (token: string) => void): Promise<void>;
-  onRegistrationError(listener: (error: unknown) => void): Promise<void>;
-  onNotificationReceived(listener: (notice: unknown) => void): Promise<void>;
-  onActionPerformed(listener: (action: PushAction) => void): Promise<void>;
-  removeAllListeners(): Promise<void>;
+  onRegistration(listener: (token: string) => void): Disposer;
+  onRegistrationError(listener: (error: unknown) => void): Disposer;
+  onNotificationReceived(listener: (notice: unknown) => void): Disposer;
+  onActionPerformed(listener: (action: PushAction) => void): Disposer;
   /** iOS cloud messaging: subscribe to a topic, then read the token. */
   subscribeToTopic(topic: string): Promise<void>;
   getCloudToken(): Promise<string>;

@@ -17,6 +17,7 @@ import { AppConfig } from '../../config/app-config';
 import { PopoverService } from '../../services/shell/popover.service';
 import { StorageService } from '../../services/shell/storage.service';
 import { ThemeService } from '../../services/theme/theme.service';
+import { logStateRemovalFailure } from './linking-state';
 
 /** A failed linking; the next visit to the linking screen starts over with a fresh state. */
 @Component({
@@ -42,7 +43,7 @@ export class AlexaErrorPage {
   }
 
   ionViewDidEnter(): Promise<void> {
-    return this.storage.removeItem(AppConfig.Alexa.STATE);
+    return this.storage.removeItem(AppConfig.Alexa.STATE).catch(logStateRemovalFailure);
   }
 
   navigateToHome(): void {

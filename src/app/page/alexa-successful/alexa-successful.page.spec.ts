@@ -25,7 +25,10 @@ describe('voice-assistant returns', () => {
           useValue: {
             get: async (k: string) => ({ value: data.get(k) ?? null }),
             set: async (k: string, v: string) => void data.set(k, v),
-            remove: async (k: string) => void data.delete(k),
+            remove: async (k: string) => {
+              if (removeFails) throw new Error('store gone');
+              data.delete(k);
+            },
             clear: async () => data.clear(),
           },
         },
@@ -64,7 +67,11 @@ describe('voice-assistant returns', () => {
     await page.ionViewDidEnter();
   }
 
-  beforeEach(() => (data = new Map()));
+  let removeFails: boolean;
+  beforeEach(() => {
+    data = new Map();
+    removeFails = false;
+  });
 
   it('accepts a return whose state equals the stored one, then forgets the state', async () => {
     data.set(AppConfig.Alexa.STATE, 'k3y9abc0de');
@@ -109,5 +116,30 @@ describe('voice-assistant returns', () => {
     await page.ionViewDidEnter();
     expect(text()).toContain('Unable to link with Alexa.');
     expect(data.has(AppConfig.Alexa.STATE)).toBe(false);
+  });
+
+  it.each<[string, (state: string) => Promise<void>]>([
+    [
+      'the success page',
+      async (state) => {
+        const { page } = render(AlexaSuccessfulPage, state);
+        await enter(page);
+      },
+    ],
+    [
+      'the error page',
+      async () => {
+        const { page } = render(AlexaErrorPage, null);
+        page.ionViewWillEnter();
+        await page.ionViewDidEnter();
+      },
+    ],
+  ])('a state the phone cannot remove is logged on %s, and the visit goes on', async (_page, visit) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    data.set(AppConfig.Alexa.STATE, 'k3y9abc0de');
+    removeFails = true;
+    await expect(visit('k3y9abc0de')).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('The linking state could not be removed', 'store gone');
+    expect(JSON.stringify(error.mock.calls)).not.toContain('k3y9abc0de');
   });
 });

@@ -18,6 +18,7 @@ import { AppConfig } from '../../config/app-config';
 import { PopoverService } from '../../services/shell/popover.service';
 import { StorageService } from '../../services/shell/storage.service';
 import { ThemeService } from '../../services/theme/theme.service';
+import { logStateRemovalFailure } from '../alexa-error/linking-state';
 
 /** The return from a linking: it counts only with the state this phone stored before leaving. */
 @Component({
@@ -56,7 +57,7 @@ export class AlexaSuccessfulPage {
   /** The state serves one return only; the check above has read it first. */
   async ionViewDidEnter(): Promise<void> {
     await this.stateCheck;
-    await this.storage.removeItem(AppConfig.Alexa.STATE);
+    await this.storage.removeItem(AppConfig.Alexa.STATE).catch(logStateRemovalFailure);
   }
 
   ionViewWillLeave(): void {

@@ -1,63 +1,366 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-  ViewDidEnter,
-} from '@ionic/angular';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 
-import { LabelPipe } from '../../components/label.pipe';
+import { GoGreenComponent } from '../../components/go-green/go-green.component';
+import { DEFAULT_TIMER_SHEET } from '../../components/chimney-card/chimney-card';
+import { SpeedReportEvent, TimerPick } from '../../components/chimney-card/chimney-card.component';
+import { RefreshEvent } from '../../components/home-layout';
+import { AppConfig } from '../../config/app-config';
+import { Device, DeviceListItem, SensorAlerts } from '../../models/device';
+import { NotificationBadge } from '../../models/notification';
 import { User } from '../../models/user';
-import { EventsService, EventHandler } from '../../services/shell/events.service';
+import { CurrentWeatherData } from '../../models/weather';
 import { ImageService } from '../../services/account/image.service';
 import { UserService } from '../../services/account/user.service';
+import { ChimneyService } from '../../services/device/chimney.service';
+import { DeviceService } from '../../services/device/device.service';
+import { raisedAlertCount } from '../../services/device/live-state';
+import { LiveStateService } from '../../services/device/live-state.service';
+import { NotificationService } from '../../services/device/notification.service';
+import { WeatherService } from '../../services/device/weather.service';
+import { countryShortName, weatherImage } from '../../services/device/weather-rules';
+import { AlertService } from '../../services/shell/alert.service';
+import { EventsService } from '../../services/shell/events.service';
+import { UtilityService } from '../../services/shell/utility.service';
+import { ThemeService } from '../../services/theme/theme.service';
+import { HOME_TEXTS, chimneyCards, layoutFor, sameLevel } from './home-rules';
 
-/** The home dashboard's frame: the menu, the app events, the signed-in user. */
+const { constant } = AppConfig;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+/** A pull-to-refresh waits this long before it reloads. */
+export const REFRESH_DELAY_MS = 100;
+
+/**
+ * The home dashboard: it owns the chimney cards, the notifications and the weather that the theme's
+ * layout shows, carries out every card action, and keeps the live connection that updates the cards.
+ * The records are changed in place; every change refreshes the views through the card list signal.
+ */
 @Component({
   selector: 'app-home',
   templateUrl: 'home.page.html',
-  imports: [LabelPipe, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar],
+  styleUrl: 'home.page.scss',
+  imports: [GoGreenComponent],
+  providers: [LiveStateService],
 })
-export class HomePage implements OnInit, OnDestroy, ViewDidEnter {
+export class HomePage implements ViewWillEnter {
+  private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
   private readonly events = inject(EventsService);
   private readonly userService = inject(UserService);
   private readonly imageService = inject(ImageService);
+  private readonly deviceService = inject(DeviceService);
+  private readonly chimneyService = inject(ChimneyService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly weatherService = inject(WeatherService);
+  private readonly themeService = inject(ThemeService);
+  private readonly alerts = inject(AlertService);
+  private readonly utility = inject(UtilityService);
+  private readonly live = inject(LiveStateService);
+  private readonly destroyRef = inject(DestroyRef);
 
+  readonly toggleMainCategory = signal<string | null>('');
+  readonly selectedTab = signal('chimney');
+  readonly f7405FanList = signal<Device[]>([]);
+  readonly airCooler7405List = signal<Device[]>([]);
+  readonly chimneyh74360aList = signal<DeviceListItem[]>([]);
+  readonly zintarihbx150aList = signal<Device[]>([]);
+  readonly pstrip74150aList = signal<Device[]>([]);
+  readonly geyser74280aList = signal<Device[]>([]);
+  readonly kestiq74150aList = signal<Device[]>([]);
+  readonly customActionSheetOptions = DEFAULT_TIMER_SHEET;
+  readonly notificationCount = signal(0);
+  readonly allNotifications = signal<NotificationBadge[]>([]);
+  readonly totalNotificationPages = signal(1);
+  readonly currentNotificationPage = signal(1);
+  readonly toggleSprinklerStatus = '';
+  readonly currentMessage: Record<string, unknown> = {};
+  /** The gas and motor alarms standing on the cards, counted afresh whenever a card changes. */
+  readonly isCriticalAlert = computed(() => raisedAlertCount(this.chimneyh74360aList()));
+  readonly chimneyTimer = signal(0);
   readonly currentUser = signal<User | undefined>(undefined);
+  readonly currentWeatherData = signal<CurrentWeatherData | undefined>(undefined);
+  readonly selectedDeviceType = signal<string | undefined>(undefined);
 
-  private readonly onHomePageLoaded: EventHandler = () => void this.reloadPicture();
-  private readonly onRequestHomePageData: EventHandler = (payload) => {
-    if (payload && this.currentUser()) void this.reloadUser();
-  };
+  /** The layout of the theme in force, or none for a theme without one. */
+  readonly layout = computed(() => layoutFor(this.themeService.themeUsingName()));
 
-  ngOnInit(): void {
-    this.events.subscribe('homePageLoaded', this.onHomePageLoaded);
-    this.events.subscribe('requestHomePageData', this.onRequestHomePageData);
+  // Later requests win: an answer to an earlier one that arrives last is dropped.
+  private deviceLoads = 0;
+  private weatherLoads = 0;
+  private notificationRound = 0;
+
+  constructor() {
+    const until = this.destroyRef;
+    this.events.subscribe('homePageLoaded', () => void this.reloadPictureAndUser(), until);
+    this.events.subscribe(
+      'getNotification',
+      (next) => (next ? this.loadNextNotifications() : this.restartNotifications(true)),
+      until,
+    );
+    this.events.subscribe(
+      'requestHomePageData',
+      (payload) => {
+        const user = this.currentUser();
+        if (payload && user) void this.getAllDevices(user);
+      },
+      until,
+    );
+    this.events.subscribe('deviceRemoved', ({ deviceId }) => this.dropCard(deviceId), until);
+    this.live.open({ cards: () => this.chimneyh74360aList(), changed: () => this.refreshCards() });
   }
 
-  ngOnDestroy(): void {
-    this.events.unsubscribe('homePageLoaded', this.onHomePageLoaded);
-    this.events.unsubscribe('requestHomePageData', this.onRequestHomePageData);
-  }
-
-  async ionViewDidEnter(): Promise<void> {
-    await this.menu.enable(true, 'first');
-    this.currentUser.set(await this.userService.getCurrentUser());
+  async ionViewWillEnter(): Promise<void> {
+    void this.themeService
+      .setDefaultThemeFromLocalStorage()
+      .then(() => this.themeService.setDefaultThemeFromServer());
+    void this.menu.enable(true, 'first');
+    this.utility.googleAnalytics(HOME_TEXTS.SCREEN_NAME);
+    const user = await this.userService.getCurrentUser();
+    if (!user) return;
+    this.currentUser.set(user);
     this.events.publish('homePageLoaded', 'true');
+    this.restartNotifications(true);
+    void this.getAllDevices(user);
+    void this.getWeatherData(user, countryShortName(user.countryCode));
+    void this.updateDefaultTheme();
   }
 
-  /** The gateway's picture into the stored user, then the user as it now stands. */
-  private async reloadPicture(): Promise<void> {
+  /** The devices of the user; the chimneys become the cards, everything else is dropped. */
+  async getAllDevices(user: User): Promise<void> {
+    const load = ++this.deviceLoads;
+    const reply = await this.deviceService.getSmartDevices(user);
+    if (load !== this.deviceLoads) return;
+    if (reply === null) {
+      this.setLists([]);
+      this.live.watch([]);
+      return;
+    }
+    const cards = chimneyCards(reply);
+    this.setLists(cards);
+    if (reply.length > 1) this.toggleMainCategory.set('');
+    this.live.watch(cards.map((c) => c.id));
+    this.events.publish('updateDeviceList', {
+      device_list: this.updateDeviceList(this.selectedDeviceType()),
+    });
+  }
+
+  /** The list the device-list modal shows for a type name: the chimneys for "chimney". */
+  updateDeviceList(type: string | undefined): DeviceListItem[] | undefined {
+    return type === 'chimney' ? this.chimneyh74360aList() : undefined;
+  }
+
+  async getWeatherData(user: User, country: string): Promise<void> {
+    const load = ++this.weatherLoads;
+    const weather = await this.weatherService.getCurrentWeatherData(user, user.units, user.zipcode, country);
+    if (load !== this.weatherLoads || !weather) return;
+    void this.themeService.setDefaultThemeFromLocalStorage();
+    this.currentWeatherData.set({ ...weather, weatherImage: weatherImage(weather.weather) });
+  }
+
+  /** One page of notifications, appended; nothing once the last page has come. */
+  async getNotification(page: number): Promise<void> {
+    const user = this.currentUser();
+    if (!user || this.totalNotificationPages() < this.currentNotificationPage()) return;
+    const round = this.notificationRound;
+    const reply = await this.notificationService.getAllNotifications(user, page);
+    // A reply to a round that has been restarted meanwhile belongs to a list that is gone.
+    if (!reply || round !== this.notificationRound) return;
+    this.notificationCount.set(reply.badgeCount ?? 0);
+    this.allNotifications.update((list) => [...list, ...(reply.notificationBadges ?? [])]);
+    this.totalNotificationPages.set(reply.totalPages ?? 0);
+    this.currentNotificationPage.set(page + 1);
+    this.events.publish('updateNotification', {
+      allNotifications: this.allNotifications(),
+      totalNotificationPages: this.totalNotificationPages(),
+      currentNotificationPage: this.currentNotificationPage(),
+    });
+  }
+
+  async updateDefaultTheme(): Promise<void> {
+    const user = this.currentUser();
+    if (!user) return;
+    const reply: unknown = await this.themeService.getClientCurrentTheme(user);
+    const config = isRecord(reply) ? reply['config'] : undefined;
+    const id = isRecord(config) ? config['appThemeId'] : undefined;
+    if (typeof id === 'string') this.themeService.setTheme(id);
+  }
+
+  // The layout's actions.
+
+  navigateToProfile(): void {
+    this.navigate(['profile']);
+  }
+
+  doRefresh(event?: RefreshEvent): void {
+    const timer = setTimeout(() => {
+      stopWaiting();
+      const user = this.currentUser();
+      if (user) {
+        void this.getAllDevices(user);
+        void this.getWeatherData(user, countryShortName(user.countryCode));
+        void this.imageService.getMemberProfilePicture();
+        this.restartNotifications(false);
+      }
+      // Released as soon as the loads are under way.
+      const target = event?.target as { complete?: () => unknown } | null | undefined;
+      if (typeof target?.complete === 'function') void target.complete();
+    }, REFRESH_DELAY_MS);
+    const stopWaiting = this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  toggleMainCategoryEvent(name: string): void {
+    this.toggleMainCategory.update((open) => (open === name ? null : name));
+  }
+
+  showForecast(): void {
+    this.navigate(['weather-forecast']);
+  }
+
+  navigateFanSettings({ deviceId, deviceName }: { deviceId: string; deviceName: string }): void {
+    this.navigate(['fan-settings', deviceId, deviceName]);
+  }
+
+  removeExpiredDivece(deviceId: string): void {
+    void this.alerts.showConfirmWithTextAndNavigate(
+      constant.REMOVE_REGISTERED_DEVICE_ALERT_TITLE,
+      constant.REMOVE_REGISTERED_DEVICE_ALERT_MESSAGE,
+      ({ value }) => void this.removeIfConfirmed(deviceId, value),
+    );
+  }
+
+  async setChimneySpeed(report: {
+    device: DeviceListItem;
+    initialSpeedLevel: number | undefined;
+    chimneySpeed: number;
+    event: SpeedReportEvent;
+  }): Promise<void> {
+    const { device, initialSpeedLevel, chimneySpeed } = report;
+    const user = this.currentUser();
+    // Values the screen itself put on the slider come back confirmed already and are not sent again.
+    if (!user || sameLevel(initialSpeedLevel, chimneySpeed)) return;
+    if (await this.chimneyService.setChimneySpeed(device, chimneySpeed, user)) {
+      device.initialSpeedLevel = chimneySpeed;
+    } else {
+      device.chimneySpeed = initialSpeedLevel;
+    }
+    this.refreshCards();
+  }
+
+  async toggleChimneyPower({ device, power }: { device: DeviceListItem; power: boolean }): Promise<void> {
+    const user = this.currentUser();
+    const value = power ? 1 : 0;
+    if (!user || !(await this.chimneyService.togglePower(device, value, user))) return;
+    device.chimneyPower = value;
+    this.chimneyTimer.set(0);
+    this.refreshCards();
+  }
+
+  async toggleChimneyLamp({ device, lamp }: { device: DeviceListItem; lamp: boolean }): Promise<void> {
+    const user = this.currentUser();
+    const value = lamp ? 1 : 0;
+    if (!user || !(await this.chimneyService.toggleLamp(device, value, user))) return;
+    device.chimneyLamp = value;
+    this.refreshCards();
+  }
+
+  async toggleChimneyHeater({ device, heater }: { device: DeviceListItem; heater: boolean }): Promise<void> {
+    const user = this.currentUser();
+    if (!user || !device.chimneyPower) return;
+    const value = heater ? 1 : 0;
+    if (!(await this.chimneyService.toggleHeater(device, value, user))) return;
+    device.chimneyHeater = value;
+    // The heater runs with the fan stopped; the slider then reports the 0 against the confirmed level.
+    if (value) Object.assign(device, { chimneySpeed: 0, chimneyTimer: 0 });
+    this.refreshCards();
+  }
+
+  async setChimneyTimer({
+    device,
+    event,
+  }: {
+    device: DeviceListItem;
+    event: TimerPick['event'];
+  }): Promise<void> {
+    const user = this.currentUser();
+    if (!user || !device.chimneyPower) return;
+    const minutes = event.detail.value;
+    if (!(await this.chimneyService.setChimneyTimer(device, minutes, user))) return;
+    device.chimneyTimer = Number(minutes);
+    this.refreshCards();
+  }
+
+  async removeChimnerAlert({
+    deviceId,
+    sensor,
+  }: {
+    deviceId: string;
+    sensor: keyof SensorAlerts;
+  }): Promise<void> {
+    const user = this.currentUser();
+    if (!user || !(await this.chimneyService.removeChimneyAlert(user, deviceId, sensor, false))) return;
+    for (const card of this.chimneyh74360aList()) {
+      if (card.id === deviceId) card.sensorAlerts = { ...card.sensorAlerts, [sensor]: false };
+    }
+    this.refreshCards();
+  }
+
+  /** A new list object over the same records: every view of them refreshes, the records stay shared. */
+  private refreshCards(): void {
+    this.chimneyh74360aList.update((cards) => [...cards]);
+  }
+
+  private setLists(chimneys: DeviceListItem[]): void {
+    this.chimneyh74360aList.set(chimneys);
+    for (const list of [
+      this.f7405FanList,
+      this.airCooler7405List,
+      this.zintarihbx150aList,
+      this.pstrip74150aList,
+      this.geyser74280aList,
+      this.kestiq74150aList,
+    ]) {
+      list.set([]);
+    }
+  }
+
+  private dropCard(deviceId: string): void {
+    const cards = this.chimneyh74360aList().filter((c) => c.id !== deviceId);
+    this.chimneyh74360aList.set(cards);
+    this.live.watch(cards.map((c) => c.id));
+  }
+
+  private loadNextNotifications(): void {
+    void this.getNotification(this.currentNotificationPage());
+  }
+
+  /** From page 1 again; a refresh keeps the bell's count until the page arrives. */
+  private restartNotifications(clearCount: boolean): void {
+    this.notificationRound++;
+    this.allNotifications.set([]);
+    if (clearCount) this.notificationCount.set(0);
+    this.totalNotificationPages.set(1);
+    this.currentNotificationPage.set(1);
+    void this.getNotification(1);
+  }
+
+  private async removeIfConfirmed(deviceId: string, typed: string): Promise<void> {
+    const user = this.currentUser();
+    if (typed.toLowerCase() !== HOME_TEXTS.CONFIRM_WORD) {
+      void this.alerts.showAlert(HOME_TEXTS.WRONG_KEYWORD_TITLE, HOME_TEXTS.WRONG_KEYWORD_MESSAGE);
+      return;
+    }
+    if (user && (await this.deviceService.removeDevice(deviceId, user))) await this.getAllDevices(user);
+  }
+
+  private async reloadPictureAndUser(): Promise<void> {
     await this.imageService.getMemberProfilePicture();
-    await this.reloadUser();
+    this.currentUser.set(await this.userService.getCurrentUser());
   }
 
-  private async reloadUser(): Promise<void> {
-    this.currentUser.set(await this.userService.getCurrentUser());
+  private navigate(commands: string[]): void {
+    this.router.navigate(commands).catch((failure: unknown) => console.error('Navigation failed', failure));
   }
 }

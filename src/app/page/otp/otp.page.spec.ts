@@ -14,10 +14,14 @@ import { OtpPage } from './otp.page';
 describe('OtpPage visits', () => {
   let state: Record<string, unknown> | undefined;
   const navigate = vi.fn().mockResolvedValue(true);
-  const otpService = { authorizationToken: undefined as string | undefined | null };
+  const otpService = {
+    authorizationToken: undefined as string | undefined | null,
+    submitOtp: vi.fn().mockResolvedValue(false),
+  };
   const theme = { setDefaultThemeFromLocalStorage: vi.fn().mockResolvedValue(undefined) };
   const analytics = { googleAnalytics: vi.fn() };
   let stored: Record<string, unknown>;
+  let read: () => Promise<Record<string, unknown> | undefined>;
 
   function page(): OtpPage {
     TestBed.configureTestingModule({
@@ -27,7 +31,7 @@ describe('OtpPage visits', () => {
         {
           provide: UserService,
           useValue: {
-            getCurrentUser: async () => ({ ...stored }),
+            getCurrentUser: () => read(),
             updateCurrentUser: vi.fn().mockResolvedValue(true),
           },
         },
@@ -45,6 +49,7 @@ describe('OtpPage visits', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     stored = { otpType: 'PHONE_VERIFICATION_OTP' };
+    read = async () => ({ ...stored });
   });
 
   it('a screen shown again takes the new visit token and record, not the earlier ones', async () => {
@@ -73,5 +78,25 @@ describe('OtpPage visits', () => {
     expect(theme.setDefaultThemeFromLocalStorage).not.toHaveBeenCalled();
     expect(analytics.googleAnalytics).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['sign-in', undefined],
+    ['forgotten password', true],
+  ])('"Verify" tapped before the stored record is read waits for it (%s)', async (_flow, forgot) => {
+    const record = { mobileNumber: '9876543210', countryCode: '91', firstName: 'A' };
+    let answer!: (user: Record<string, unknown>) => void;
+    read = () => new Promise((resolve) => (answer = resolve));
+    const otp = page();
+    state = { authorizationToken: 'bearer t', isForgotPasswordRequest: forgot };
+    otp.ionViewWillEnter();
+    otp.otp = '123456';
+    const submitted = otp.submitOtp();
+    await new Promise((r) => setTimeout(r));
+    expect(otpService.submitOtp).not.toHaveBeenCalled();
+    read = async () => ({ ...record });
+    answer({ ...record });
+    await submitted;
+    expect(otpService.submitOtp).toHaveBeenCalledWith('123456', record, forgot === true, 'bearer t');
   });
 });

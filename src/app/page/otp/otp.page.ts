@@ -44,6 +44,8 @@ export class OtpPage implements ViewWillEnter, ViewDidEnter {
   /** Set when the screen was opened without a code step to continue; it then only leaves. */
   private leaving = false;
   private visited = false;
+  /** The stored record as this visit prepared it; a code is sent only once it is there. */
+  private record: Promise<User | undefined> = Promise.resolve(undefined);
 
   constructor() {
     addIcons({ arrowBack, arrowForward, power });
@@ -69,7 +71,10 @@ export class OtpPage implements ViewWillEnter, ViewDidEnter {
     this.isForgotPasswordRequest = state.isForgotPasswordRequest === true;
     this.authorizationToken = state.authorizationToken;
     this.otpService.authorizationToken = state.authorizationToken;
-    void this.prepareRecord().catch((e: unknown) => console.error('The stored user could not be read', e));
+    this.record = this.prepareRecord().catch((e: unknown) => {
+      console.error('The stored user could not be read', e instanceof Error ? e.message : '');
+      return undefined;
+    });
   }
 
   ionViewDidEnter(): void {
@@ -83,8 +88,11 @@ export class OtpPage implements ViewWillEnter, ViewDidEnter {
   }
 
   async submitOtp(): Promise<void> {
+    const otp = this.otp;
+    // "Verify" tapped while the record is still being read waits for it.
+    await this.record;
     const accepted = await this.otpService.submitOtp(
-      this.otp,
+      otp,
       this.currentUser(),
       this.isForgotPasswordRequest,
       this.authorizationToken,
@@ -144,7 +152,7 @@ export class OtpPage implements ViewWillEnter, ViewDidEnter {
   }
 
   /** The code step's kind of code, stored before the screen shows the record. */
-  private async prepareRecord(): Promise<void> {
+  private async prepareRecord(): Promise<User | undefined> {
     const user = await this.userService.getCurrentUser();
     if (user && this.isForgotPasswordRequest) {
       user.otpType = constant.RESET_PASSWORD_OTP;
@@ -153,6 +161,8 @@ export class OtpPage implements ViewWillEnter, ViewDidEnter {
       user.otpType = constant.LOGIN_OTP;
       await this.userService.updateCurrentUser(user);
     }
-    this.currentUser.set(await this.userService.getCurrentUser());
+    const prepared = await this.userService.getCurrentUser();
+    this.currentUser.set(prepared);
+    return prepared;
   }
 }

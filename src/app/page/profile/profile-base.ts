@@ -1,13 +1,13 @@
-import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController, ViewWillEnter } from '@ionic/angular';
 
 import { AppConfig } from '../../config/app-config';
-import { ApiResponse } from '../../models/api-response';
+import { ProfileReply } from '../../models/replies/account-replies';
 import { Units } from '../../models/units';
 import { User } from '../../models/user';
 import { EmailService } from '../../services/account/email.service';
-import { EventHandler, EventsService } from '../../services/shell/events.service';
+import { EventsService } from '../../services/shell/events.service';
 import { ImageService } from '../../services/account/image.service';
 import { PasswordService } from '../../services/account/password.service';
 import { PopoverService } from '../../services/shell/popover.service';
@@ -30,7 +30,7 @@ export function zipText(value: unknown): string {
  * which themes belong to the other one.
  */
 @Directive()
-export abstract class ProfileBase implements OnInit, OnDestroy, ViewWillEnter {
+export abstract class ProfileBase implements OnInit, ViewWillEnter {
   protected readonly userService = inject(UserService);
   protected readonly themeService = inject(ThemeService);
   private readonly emailService = inject(EmailService);
@@ -40,6 +40,7 @@ export abstract class ProfileBase implements OnInit, OnDestroy, ViewWillEnter {
   private readonly modalCtrl = inject(ModalController);
   private readonly events = inject(EventsService);
   private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly constant = AppConfig.constant;
   readonly appLanguages = AppConfig.appLanguages.TYPES;
@@ -49,7 +50,7 @@ export abstract class ProfileBase implements OnInit, OnDestroy, ViewWillEnter {
   readonly timeZones = signal<string[] | undefined>(undefined);
 
   /** A new picture has been stored: show it without touching what the form holds. */
-  private readonly onPicture: EventHandler = () =>
+  private readonly onPicture = (): void =>
     void this.userService.getCurrentUser().then((stored) => {
       const user = this.currentUser();
       if (!user || !stored) return;
@@ -63,11 +64,7 @@ export abstract class ProfileBase implements OnInit, OnDestroy, ViewWillEnter {
   protected afterEntry(): void {}
 
   ngOnInit(): void {
-    this.events.subscribe('profileImageEvent', this.onPicture);
-  }
-
-  ngOnDestroy(): void {
-    this.events.unsubscribe('profileImageEvent', this.onPicture);
+    this.events.subscribe('profileImageEvent', this.onPicture, this.destroyRef);
   }
 
   ionViewWillEnter(): void {
@@ -103,7 +100,7 @@ export abstract class ProfileBase implements OnInit, OnDestroy, ViewWillEnter {
     this.currentUser.set(user);
     await this.userService.updateCurrentUser(user);
     void this.themeService.storeDefaultLanguage(user.defaultLanguage!);
-    const zones = await this.userService.getAllTimeZones(user, reply['countryCode'] as string);
+    const zones = await this.userService.getAllTimeZones(user, reply.countryCode ?? '');
     if (zones) this.timeZones.set([...zones].sort());
   }
 
@@ -171,14 +168,14 @@ export abstract class ProfileBase implements OnInit, OnDestroy, ViewWillEnter {
   }
 }
 
-function copyProfile(reply: ApiResponse, user: User): void {
-  user.timeZone = reply['timeZone'] as string;
-  user.countryCode = reply['countryCode'] as string;
-  user.zipcode = reply['zipCode'] as string;
-  user.firstName = reply['firstName'] as string;
-  user.lastName = reply['lastName'] as string;
-  user.isEmailVerified = reply['emailVerified'] as boolean;
-  user.isMobileNumberVerified = reply['cellPhoneVerified'] as boolean;
-  user.newsletterConsent = reply['newsletterConsent'] as boolean;
-  user.defaultLanguage = (reply['defaultLanguage'] as string) || 'en';
+function copyProfile(reply: ProfileReply, user: User): void {
+  user.timeZone = reply.timeZone;
+  user.countryCode = reply.countryCode;
+  user.zipcode = reply.zipCode;
+  user.firstName = reply.firstName;
+  user.lastName = reply.lastName;
+  user.isEmailVerified = reply.emailVerified;
+  user.isMobileNumberVerified = reply.cellPhoneVerified;
+  user.newsletterConsent = reply.newsletterConsent;
+  user.defaultLanguage = reply.defaultLanguage || 'en';
 }

@@ -1,5 +1,6 @@
 import { AppEvent, EventsService } from '../../services/shell/events.service';
-import { StandInPhone } from './stand-ins';
+import { fire } from '../disposer';
+import { StandInPhone } from './phone';
 
 /** What browser tests reach on `window.__phone` in development and test builds. */
 export interface PhoneTriggers {
@@ -21,10 +22,10 @@ export function exposePhoneTriggers(phone: StandInPhone, events: EventsService, 
   const published: AppEvent[] = [];
   events.tap((topic) => published.push(topic));
   const triggers: PhoneTriggers = {
-    openUrl: (url) => phone.urlListeners.forEach((l) => l(url)),
-    resume: () => phone.stateListeners.forEach((l) => l(true)),
-    pause: () => phone.stateListeners.forEach((l) => l(false)),
-    back: () => phone.backListeners.forEach((l) => l()),
+    openUrl: (url) => fire(phone.urlListeners, url),
+    resume: () => fire(phone.stateListeners, true),
+    pause: () => fire(phone.stateListeners, false),
+    back: () => fire(phone.backListeners, undefined),
     setOnline: (online) => {
       phone.forcedOnline = online;
       phone.networkChanged();

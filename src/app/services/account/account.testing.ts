@@ -8,12 +8,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../environments/environment';
 import { HttpErrorInterceptor } from '../../http-error.interceptor';
 import { User } from '../../models/user';
-import { StandInKeyValue } from '../../platform/browser/stand-ins';
+import { StandInKeyValue } from '../../platform/browser/key-value';
 import { KEY_VALUE } from '../../platform/key-value.port';
 import { AlertService } from '../shell/alert.service';
 import { INVALID_TOKEN_CHECK } from '../shell/gateway.service';
 import { LoadingService } from '../shell/loading.service';
 import { LogoutService } from './logout.service';
+import { SessionService } from './session.service';
 import { UserService } from './user.service';
 
 export const BASE = environment.API_SERVER_URL;
@@ -48,7 +49,7 @@ export function setUpAccountServices() {
       provideHttpClient(withInterceptors([HttpErrorInterceptor])),
       provideHttpClientTesting(),
       { provide: KEY_VALUE, useValue: new StandInKeyValue() },
-      { provide: INVALID_TOKEN_CHECK, useExisting: UserService },
+      { provide: INVALID_TOKEN_CHECK, useExisting: SessionService },
       {
         provide: AlertService,
         useValue: {

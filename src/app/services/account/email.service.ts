@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { AppConfig } from '../../config/app-config';
+import { EmailChangeReply, EmailVerifiedReply } from '../../models/replies/account-replies';
 import { User } from '../../models/user';
 import { AlertService } from '../shell/alert.service';
 import { GatewayService } from '../shell/gateway.service';
@@ -29,7 +30,7 @@ export class EmailService {
   /** Asks whether the address is verified by now; a verified user goes on to the root screen. */
   async isEmailVerified(user: User): Promise<void> {
     // The gateway wants exactly "{}" and no Content-Type here.
-    const res = await this.gateway.call(
+    const res = await this.gateway.call<EmailVerifiedReply>(
       {
         method: 'POST',
         path: api.IS_EMAIL_VERIFIED,
@@ -40,7 +41,7 @@ export class EmailService {
       { loader: true },
     );
     if (!res) return;
-    if (res.body['booleanValue'] === true) {
+    if (res.body.booleanValue === true) {
       void this.alerts.showToast(EMAIL_VERIFIED_MESSAGE);
       user.isEmailVerified = true;
       await this.userService.updateCurrentUser(user);
@@ -51,7 +52,7 @@ export class EmailService {
   }
 
   async resendVerifyEmail(user: User): Promise<void> {
-    const res = await this.gateway.call(
+    const res = await this.gateway.call<EmailChangeReply>(
       { method: 'POST', path: api.RESEND_VERIFICATION_EMAIL, token: user.authorizationToken },
       { loader: true },
     );
@@ -86,7 +87,7 @@ export class EmailService {
 
   /** Changes the address; an accepted change signs out, so the next sign-in meets the new address. */
   async updateEmail(email: string, password: string, user: User): Promise<void> {
-    const res = await this.gateway.call(
+    const res = await this.gateway.call<EmailChangeReply>(
       {
         method: 'POST',
         path: api.UPDATE_EMAIL,

@@ -6,7 +6,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { environment } from '../../../environments/environment';
 import { User } from '../../models/user';
 import { CAMERA, CameraPort } from '../../platform/camera.port';
-import { StandInPhone } from '../../platform/browser/stand-ins';
+import { StandInPhone } from '../../platform/browser/phone';
 import { provideStandIns } from '../../platform/platform.providers';
 import { LoadedPicture, PICTURE_SURFACE, PictureSurfacePort } from '../../platform/picture-surface.port';
 import { AlertService } from '../shell/alert.service';

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { AppConfig } from '../../config/app-config';
+import { ProfilePictureReply, ProfilePictureUploadReply } from '../../models/replies/account-replies';
 import { User } from '../../models/user';
 import { CAMERA } from '../../platform/camera.port';
 import { PICTURE_SURFACE } from '../../platform/picture-surface.port';
@@ -80,7 +81,7 @@ export class ImageService {
     const sender = await this.userService.getCurrentUser();
     if (!sender) return;
     const path = api.MEMBER_PROFILE_PICTURE_UPLOAD;
-    const res = await this.gateway.call(
+    const res = await this.gateway.call<ProfilePictureUploadReply>(
       { method: 'POST', path, body: thumbnail, token: sender.authorizationToken },
       { loader: true },
     );
@@ -97,8 +98,12 @@ export class ImageService {
     if (!user) return true;
     const path = api.GET_MEMBER_PROFILE_PICTURE;
     try {
-      const res = await this.gateway.send({ method: 'GET', path, token: user.authorizationToken });
-      await this.storePicture(decodeGatewayPicture(res.body?.['base64Image']));
+      const res = await this.gateway.send<ProfilePictureReply>({
+        method: 'GET',
+        path,
+        token: user.authorizationToken,
+      });
+      await this.storePicture(decodeGatewayPicture(res.body?.base64Image));
       this.events.publish('profileImageEvent');
     } catch (failure) {
       this.gateway.reportFailure(failure, path, false);

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
-import { StandInKeyValue } from '../../platform/browser/stand-ins';
+import { StandInKeyValue } from '../../platform/browser/key-value';
 import { KEY_VALUE } from '../../platform/key-value.port';
 import { AlertService } from '../shell/alert.service';
 import { LoadingService } from '../shell/loading.service';
@@ -91,5 +91,23 @@ describe('LogoutService.logoutFromServer', () => {
     expect(localStorage.getItem('app:AlexaState')).toBe('abc');
     expect(navigateByUrl).not.toHaveBeenCalled();
     expect(loading.hideLoader).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes that fail after the store is cleared are each logged; the sign-out still ends on sign-in', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const done = service.logoutFromServer({ authorizationToken: 'bearer t', mobileDeviceId: 'd1' });
+    const req = await vi.waitFor(() => backend.expectOne(LOGOUT + '?mobileDeviceId=d1'));
+    vi.spyOn(TestBed.inject(KEY_VALUE), 'set').mockRejectedValue(new Error('store gone'));
+    req.flush({ responseCode: '200' });
+    await done;
+    await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(3));
+    expect(error.mock.calls.map(([step]) => step)).toEqual([
+      "Storing the theme: the phone's store failed",
+      "Storing the language: the phone's store failed",
+      "Storing the user: the phone's store failed",
+    ]);
+    expect(JSON.stringify(error.mock.calls)).not.toContain('bearer t');
+    expect(navigateByUrl).toHaveBeenCalledWith('/sign-in', { replaceUrl: true });
+    expect(TestBed.inject(UserService).isAuthenticated).toBe(false);
   });
 });

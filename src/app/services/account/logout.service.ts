@@ -3,14 +3,16 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { AppConfig } from '../../config/app-config';
+import { LogoutReply } from '../../models/replies/account-replies';
 import { User } from '../../models/user';
 import { GatewayService } from '../shell/gateway.service';
 import { LoadingService } from '../shell/loading.service';
 import { StorageService } from '../shell/storage.service';
 import { ThemeService } from '../theme/theme.service';
+import { logStoreFailure } from './session.service';
 import { UserService } from './user.service';
 
-const { api, storageVar } = AppConfig;
+const { api } = AppConfig;
 
 /** Ends a sign-in: tells the gateway, empties the store but for theme and language, back to sign-in. */
 @Injectable({ providedIn: 'root' })
@@ -39,9 +41,8 @@ export class LogoutService {
     await this.loading.showLoaderWithCustomText('Logging off...');
     try {
       // A record made by sign-up carries no device id; the store still holds the phone's.
-      const mobileDeviceId =
-        user?.mobileDeviceId ?? (await this.storage.getItem(storageVar.MOBILE_DEVICE_ID)).value ?? '';
-      await this.gateway.send({
+      const mobileDeviceId = user?.mobileDeviceId || (await this.userService.storedDeviceId());
+      await this.gateway.send<LogoutReply>({
         method: 'DELETE',
         path: api.LOGOUT,
         query: [['mobileDeviceId', mobileDeviceId]],
@@ -53,20 +54,18 @@ export class LogoutService {
     } finally {
       this.loading.hideLoader();
     }
-    try {
-      const themeId = await this.themeService.getUsingTheme();
-      await this.storage.clear();
-      this.userService.isAuthenticated = false;
-      if (themeId) void this.themeService.storeUsingTheme(themeId);
-      void this.themeService.storeDefaultLanguage(this.themeService.defaultLanguage);
-      void this.userService.updateCurrentUser(undefined);
-    } catch (failure) {
-      // Only the phone's store can fail here; the person is signed out at the gateway all the same.
-      console.error(
-        'Sign-out could not clear the store',
-        failure instanceof Error ? failure.message : failure,
-      );
-    }
+    // Only the phone's store can fail from here on; the person is signed out at the gateway all
+    // the same, so each failure is logged and the sign-out goes on.
+    const themeId = await this.themeService.getUsingTheme().catch((failure: unknown) => {
+      logStoreFailure('Sign-out reading the theme', failure);
+      return undefined;
+    });
+    await this.storage.clear().catch((failure: unknown) => logStoreFailure('Sign-out', failure));
+    this.userService.isAuthenticated = false;
+    // None of these writes rejects: each logs its own failure.
+    if (themeId) void this.themeService.storeUsingTheme(themeId);
+    void this.themeService.storeDefaultLanguage(this.themeService.defaultLanguage);
+    void this.userService.updateCurrentUser(undefined);
     void this.router.navigateByUrl('/sign-in', { replaceUrl: true });
   }
 }

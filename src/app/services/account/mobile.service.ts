@@ -5,8 +5,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppConfig } from '../../config/app-config';
-import { ApiResponse } from '../../models/api-response';
 import { MobileUpdateByEmailForm, MobileUpdateForm } from '../../models/mobile-update';
+import { PhoneChangeReply } from '../../models/replies/account-replies';
 import { User } from '../../models/user';
 import { AlertService } from '../shell/alert.service';
 import { GatewayRequest, GatewayService } from '../shell/gateway.service';
@@ -20,7 +20,7 @@ export const PHONE_UPDATED_TITLE = 'Phone Number Updated!';
 export const LOGIN_AGAIN_SUFFIX = ' Kindly login again to continue.';
 const OTP_PLACEHOLDER = 'Please enter the OTP here';
 
-type Reply = HttpResponse<ApiResponse | null>;
+type Reply = HttpResponse<PhoneChangeReply | null>;
 
 /**
  * Changes the account's cell phone, signed in (password + token) or signed out (e-mail +
@@ -180,7 +180,7 @@ export class MobileService {
   private async exchange(req: GatewayRequest): Promise<Reply | null> {
     this.loading.showLoader();
     try {
-      const res = await this.gateway.send(req);
+      const res = await this.gateway.send<PhoneChangeReply>(req);
       this.loading.hideLoader();
       return this.validation.isAPIResponseOTPValid(res.body) ? res : null;
     } catch (failure) {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
-import { StandInKeyValue } from '../../platform/browser/stand-ins';
+import { StandInKeyValue } from '../../platform/browser/key-value';
 import { KEY_VALUE } from '../../platform/key-value.port';
 import { sentText } from './account.testing';
 import { AlertService } from '../shell/alert.service';
@@ -121,5 +121,26 @@ describe('OtpService', () => {
     expect(req.request.headers.has('Authorization')).toBe(false);
     req.flush({ responseCode: '200' });
     await done;
+  });
+
+  it('resends with an empty type when the record names none, never the word "undefined"', async () => {
+    const done = service.resendOtp({ mobileNumber: '9876543210' }, 'bearer t', false);
+    backend.expectOne(BASE + 'api/userProfileCollection/requestOTP/?type=').flush({ responseCode: '200' });
+    await done;
+  });
+
+  it.each([
+    ['sign-in', false, 'api/userProfileCollection/verifyOTP/?otp=123456'],
+    [
+      'forgotten password',
+      true,
+      `api/userProfileCollection/verifyOTP/?otp=123456&mobileNumber=9876543210&countryCode=91&clientId=${environment.CLIENT_ID}`,
+    ],
+  ])("without the caller's record (%s) completes the stored one", async (_flow, forgot, path) => {
+    localStorage.setItem('app:user', JSON.stringify({ value: user }));
+    const answer = service.submitOtp('123456', undefined, forgot, 'bearer t');
+    (await vi.waitFor(() => backend.expectOne(BASE + path))).flush({ responseCode: '200' });
+    expect(await answer).toBe(true);
+    expect(JSON.parse(localStorage.getItem('app:user')!).value).toMatchObject(user);
   });
 });

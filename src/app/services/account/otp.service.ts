@@ -3,9 +3,10 @@ import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
 import { AppConfig } from '../../config/app-config';
+import { OtpReply } from '../../models/replies/account-replies';
 import { User } from '../../models/user';
 import { AlertService } from '../shell/alert.service';
-import { GatewayService } from '../shell/gateway.service';
+import { GatewayRequest, GatewayService, QueryValue } from '../shell/gateway.service';
 import { UserService } from './user.service';
 import { ValidationService } from '../validation/validation.service';
 
@@ -30,7 +31,10 @@ export class OtpService {
     token: string | null | undefined,
   ): Promise<boolean> {
     if (!this.validation.isValidOtp(otp)) return false;
-    const query: [string, string | undefined][] = [['otp', otp]];
+    // Without the caller's record the stored one is used: an accepted code completes the record,
+    // it never replaces it with the token alone.
+    user ??= await this.userService.getCurrentUser();
+    const query: [string, QueryValue][] = [['otp', otp]];
     if (isForgotPasswordRequest) {
       query.push(
         ['mobileNumber', user?.mobileNumber],
@@ -38,7 +42,7 @@ export class OtpService {
         ['clientId', environment.CLIENT_ID],
       );
     }
-    const res = await this.gateway.call(
+    const res = await this.gateway.call<OtpReply>(
       { method: 'POST', path: api.VERIFY_OTP, query, body: '{}', token, json: false },
       { loader: true },
     );
@@ -62,13 +66,13 @@ export class OtpService {
   }
 
   async resendOtp(user: User | undefined, token: string | null | undefined, byMail: boolean): Promise<void> {
-    const query: [string, string | undefined][] = [['type', user?.otpType]];
+    const query: [string, QueryValue][] = [['type', user?.otpType]];
     if (byMail) query.push(['method', 'mail']);
     await this.resend({ method: 'POST', path: api.REQUEST_OTP, query, token }, byMail);
   }
 
   async resendPasswordOtp(user: User | undefined, byMail: boolean): Promise<void> {
-    const query: [string, string | undefined][] = [
+    const query: [string, QueryValue][] = [
       ['countryCode', user?.countryCode],
       ['mobileNumber', user?.mobileNumber],
       ['clientId', environment.CLIENT_ID],
@@ -77,8 +81,8 @@ export class OtpService {
     await this.resend({ method: 'POST', path: api.RESEND_PASSWORD_OTP, query }, byMail);
   }
 
-  private async resend(req: Parameters<GatewayService['call']>[0], byMail: boolean): Promise<void> {
-    const res = await this.gateway.call(req, { loader: true });
+  private async resend(req: GatewayRequest, byMail: boolean): Promise<void> {
+    const res = await this.gateway.call<OtpReply>(req, { loader: true });
     if (res) {
       void this.alerts.showAlert(
         constant.OTP_RESENT_HEADING,

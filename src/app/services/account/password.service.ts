@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { AppConfig } from '../../config/app-config';
+import { PasswordReply } from '../../models/replies/account-replies';
 import { User } from '../../models/user';
 import { AlertService } from '../shell/alert.service';
 import { GatewayService } from '../shell/gateway.service';
@@ -42,7 +43,7 @@ export class PasswordService {
     if (!this.validation.isForgotPasswordFormValid(form)) return false;
     // The form record is the person of the whole chain, code step and reset included.
     await this.userService.updateCurrentUser(form);
-    const res = await this.gateway.call(
+    const res = await this.gateway.call<PasswordReply>(
       {
         method: 'POST',
         path: api.FORGOT_PASSWORD_CHECK_USER_DETAILS,
@@ -64,7 +65,7 @@ export class PasswordService {
 
   async resetPassword(form: User, token: string | null | undefined): Promise<boolean> {
     if (!this.validation.isResetPasswordFormValid(form)) return false;
-    const res = await this.gateway.call(
+    const res = await this.gateway.call<PasswordReply>(
       {
         method: 'POST',
         path: api.FORGOT_PASSWORD_RESET,
@@ -117,7 +118,7 @@ export class PasswordService {
   }
 
   async updatePassword(change: PasswordChange, user: User | undefined): Promise<void> {
-    const res = await this.gateway.call(
+    const res = await this.gateway.call<PasswordReply>(
       {
         method: 'POST',
         path: api.UPDATE_PASSWORD,

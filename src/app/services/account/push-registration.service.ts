@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppConfig } from '../../config/app-config';
+import { Disposer } from '../../platform/disposer';
 import { PUSH } from '../../platform/push.port';
 import { StorageService } from '../shell/storage.service';
 import { UserService } from './user.service';
@@ -14,16 +15,20 @@ export class PushRegistrationService {
   private readonly storage = inject(StorageService);
   private readonly userService = inject(UserService);
 
-  /** Android: listeners first, so the token of the registration that follows is never missed. */
+  /** The listeners of the last accepted code; a later code replaces them. */
+  private listening: Disposer[] = [];
+
+  /**
+   * Android: the listeners go in first, synchronously, and only then does the phone register, so
+   * the registration event always finds the listener that sends its token.
+   */
   initPushNotificationAndroid(authorizationToken: string | null | undefined): void {
-    void this.installListeners(authorizationToken).catch((e: unknown) =>
-      console.error('Push listeners failed', e),
-    );
+    this.installListeners(authorizationToken);
     void this.push
       .requestPermissions()
       .catch(() => undefined)
       .then(() => this.push.registerOnly())
-      .catch((e: unknown) => console.error('Push registration failed', e));
+      .catch((e: unknown) => console.error('Push registration failed', describe(e)));
   }
 
   /** iOS: register, subscribe to the topic, read the cloud token; each step only after the last. */
@@ -34,28 +39,36 @@ export class PushRegistrationService {
       const token = await this.push.getCloudToken();
       if (token) await this.sendToken(authorizationToken, token);
     } catch (e) {
-      console.error('Push registration failed', e);
+      console.error('Push registration failed', describe(e));
     }
   }
 
-  private async installListeners(authorizationToken: string | null | undefined): Promise<void> {
-    // Listeners of an earlier accepted code would register a stale token: drop them first.
-    await this.push.removeAllListeners();
-    await this.push.onRegistration(
-      (token) =>
-        void this.sendToken(authorizationToken, token).catch((e: unknown) =>
-          console.error('Push token could not be sent', e instanceof Error ? e.message : ''),
-        ),
-    );
-    await this.push.onRegistrationError((error) => console.error('Push registration error', error));
-    await this.push.onNotificationReceived((notice) => console.log('Push received', notice));
-    await this.push.onActionPerformed((action) =>
-      console.log('Push action performed', action.actionId, action.inputValue),
-    );
+  private installListeners(authorizationToken: string | null | undefined): void {
+    // Listeners of an earlier accepted code would send its stale sign-in token along: end them.
+    this.listening.forEach((dispose) => dispose());
+    // Notices and actions carry the user's own texts: only their kind goes to the log.
+    this.listening = [
+      this.push.onRegistration(
+        (token) =>
+          void this.sendToken(authorizationToken, token).catch((e: unknown) =>
+            console.error('Push token could not be sent', describe(e)),
+          ),
+      ),
+      this.push.onRegistrationError((error) => console.error('Push registration error', describe(error))),
+      this.push.onNotificationReceived(() => console.log('Push notice received')),
+      this.push.onActionPerformed((action) => console.log('Push action performed', action.actionId)),
+    ];
   }
 
   private async sendToken(authorizationToken: string | null | undefined, pushToken: string): Promise<void> {
     const { value: deviceId } = await this.storage.getItem(AppConfig.storageVar.MOBILE_DEVICE_ID);
     await this.userService.registerToken(authorizationToken ?? undefined, pushToken, deviceId ?? undefined);
   }
+}
+
+/** A failure's message only: the platform's error objects may carry the request that failed. */
+function describe(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  if (typeof failure === 'object' && failure !== null && 'error' in failure) return String(failure.error);
+  return '';
 }

@@ -5,13 +5,15 @@ import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
 import { User } from '../../models/user';
-import { StandInKeyValue } from '../../platform/browser/stand-ins';
+import { StandInKeyValue } from '../../platform/browser/key-value';
 import { KEY_VALUE } from '../../platform/key-value.port';
 import { AlertService } from '../shell/alert.service';
+import { SessionService } from './session.service';
 import { INVALID_TOKEN_CHECK } from '../shell/gateway.service';
 import { LoadingService } from '../shell/loading.service';
 import { UserService } from './user.service';
 import { ValidationService } from '../validation/validation.service';
+import { ZipCodeService } from '../validation/zip-code.service';
 
 const BASE = environment.API_SERVER_URL;
 
@@ -34,7 +36,7 @@ describe('UserService', () => {
         { provide: Router, useValue: { navigate, navigateByUrl } },
         { provide: AlertService, useValue: alerts },
         { provide: LoadingService, useValue: { showLoader: vi.fn(), hideLoader: vi.fn() } },
-        { provide: INVALID_TOKEN_CHECK, useExisting: UserService },
+        { provide: INVALID_TOKEN_CHECK, useExisting: SessionService },
       ],
     });
     service = TestBed.inject(UserService);
@@ -133,7 +135,7 @@ describe('UserService', () => {
   it('signs up: stores the record without password, stays unauthenticated until the code, opens otp', async () => {
     const validation = TestBed.inject(ValidationService);
     vi.spyOn(validation, 'isSignUpFormValid').mockReturnValue(true);
-    vi.spyOn(validation, 'isValidZipCode').mockResolvedValue(true);
+    vi.spyOn(TestBed.inject(ZipCodeService), 'isValidZipCode').mockResolvedValue(true);
     const answer = service.registerUser({
       email: 'a@b.c',
       password: 'Secret@12',
@@ -167,6 +169,7 @@ describe('UserService', () => {
     ['401 invalid_token', 401, { error: 'invalid_token' }, true],
     ['401 of another kind', 401, { error: 'unauthorized' }, false],
     ['403', 403, { error: 'invalid_token' }, false],
+    ['a request without a reply (status 0)', 0, null, false],
   ])('checkInvalidToken on %s', async (_case, status, error, clears) => {
     localStorage.setItem('app:user', '{"value":{"authorizationToken":"bearer t"}}');
     service.isAuthenticated = true;
@@ -188,5 +191,59 @@ describe('UserService', () => {
     expect(req.request.headers.has('Authorization')).toBe(false);
     req.flush({ responseCode: '200', error: true, countryCodeList: [{ countryCode: '91' }] });
     expect(await countries).toBeUndefined();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['given', true, true],
+    ['refused', false, false],
+    ['absent', undefined, false],
+  ])("signs in: the consent %s in the reply is the record's", async (_case, consent, stored) => {
+    vi.spyOn(TestBed.inject(ValidationService), 'isSignInFormValid').mockReturnValue(true);
+    const answer = service.loginUser({ mobileNumber: '9876543210', password: 'Secret@12' });
+    backend
+      .expectOne(BASE + 'api/userProfileCollection/login')
+      .flush({ responseCode: '200', error: false, newsletterConsent: consent });
+    expect(await answer).toBe(true);
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
+    expect(JSON.parse(localStorage.getItem('app:user')!).value.newsletterConsent).toBe(stored);
+  });
+
+  it.each<[string, string | undefined, string | null, string]>([
+    ['the given device id', 'dev-given', 'dev-stored', 'dev-given'],
+    ['the stored device id when none is given', undefined, 'dev-stored', 'dev-stored'],
+    ['an empty device id when the phone has none', undefined, null, ''],
+  ])('registers the push token with %s', async (_case, given, stored, sent) => {
+    if (stored) localStorage.setItem('app:mobileDeviceId', stored);
+    const answer = service.registerToken('bearer t', 'push+1', given);
+    const req = await vi.waitFor(() =>
+      backend.expectOne(
+        BASE + `api/userProfileCollection/registerToken?notificationToken=push%2B1&mobileDeviceId=${sent}`,
+      ),
+    );
+    expect(req.request.headers.get('Authorization')).toBe('bearer t');
+    req.flush({ responseCode: '200', notificationToken: 'push+1' });
+    expect(await answer).toBe('push+1');
+  });
+
+  it('a store that fails under a write answers false and is logged without the record', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(TestBed.inject(KEY_VALUE), 'set').mockRejectedValue(new Error('quota exceeded'));
+    expect(await service.updateCurrentUser({ authorizationToken: 'bearer secret' })).toBe(false);
+    expect(error).toHaveBeenCalledWith("Storing the user: the phone's store failed", 'quota exceeded');
+    expect(JSON.stringify(error.mock.calls)).not.toContain('bearer secret');
+    vi.restoreAllMocks();
+  });
+
+  it('a saved profile that the store cannot keep still answers, and goes on to home', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(TestBed.inject(ValidationService), 'isProfileFormValid').mockReturnValue(true);
+    vi.spyOn(TestBed.inject(ZipCodeService), 'isValidZipCode').mockResolvedValue(true);
+    const answer = service.updateUserProfile({ firstName: 'A', authorizationToken: 'bearer t' });
+    const req = await vi.waitFor(() => backend.expectOne(BASE + 'api/userProfileCollection/updateProfile'));
+    vi.spyOn(TestBed.inject(KEY_VALUE), 'set').mockRejectedValue(new Error('quota exceeded'));
+    req.flush({ responseCode: '200', error: false });
+    expect(await answer).toBe(true);
+    expect(navigate).toHaveBeenCalledWith(['home']);
+    vi.restoreAllMocks();
   });
 });

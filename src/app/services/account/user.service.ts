@@ -1,16 +1,27 @@
-import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
 import { AppConfig } from '../../config/app-config';
-import { ApiResponse } from '../../models/api-response';
+import {
+  CountryCodeEntry,
+  CountryCodesReply,
+  LoginReply,
+  ProfileReply,
+  ProfileUpdateReply,
+  RegisterTokenReply,
+  SignUpReply,
+  TimeZonesReply,
+} from '../../models/replies/account-replies';
 import { OtpNavigationState, User } from '../../models/user';
 import { AlertService } from '../shell/alert.service';
 import { EventsService } from '../shell/events.service';
-import { CountedReply, GatewayService, InvalidTokenCheck } from '../shell/gateway.service';
+import { CountedReply, GatewayRequest, GatewayService, InvalidTokenCheck } from '../shell/gateway.service';
 import { StorageService } from '../shell/storage.service';
 import { ValidationService } from '../validation/validation.service';
+import { ZipCodeService } from '../validation/zip-code.service';
+import { SessionService, logStoreFailure } from './session.service';
 
 const { api, constant, storageVar } = AppConfig;
 
@@ -44,12 +55,19 @@ export class UserService implements InvalidTokenCheck {
   private readonly gateway = inject(GatewayService);
   private readonly storage = inject(StorageService);
   private readonly validation = inject(ValidationService);
+  private readonly zipCodes = inject(ZipCodeService);
   private readonly alerts = inject(AlertService);
   private readonly events = inject(EventsService);
   private readonly router = inject(Router);
+  private readonly session = inject(SessionService);
 
   /** Set once a one-time code has been accepted; the guard lets such a user through. */
-  isAuthenticated = false;
+  get isAuthenticated(): boolean {
+    return this.session.isAuthenticated;
+  }
+  set isAuthenticated(value: boolean) {
+    this.session.isAuthenticated = value;
+  }
 
   async getCurrentUser(): Promise<User | undefined> {
     try {
@@ -62,19 +80,25 @@ export class UserService implements InvalidTokenCheck {
     }
   }
 
+  /** Answers true once the record is written, false (logged) when the phone's store fails. */
   async updateCurrentUser(user?: User): Promise<boolean> {
-    await this.storage.setObject(storageVar.USER, storable(user));
-    return true;
+    try {
+      await this.storage.setObject(storageVar.USER, storable(user));
+      return true;
+    } catch (failure) {
+      logStoreFailure('Storing the user', failure);
+      return false;
+    }
   }
 
   async registerUser(user: User): Promise<boolean> {
     if (!this.validation.isSignUpFormValid(user)) return false;
-    if (!(await this.validation.isValidZipCode(user.zipcode, user.countryCode))) {
+    if (!(await this.zipCodes.isValidZipCode(user.zipcode, user.countryCode))) {
       void this.alerts.showAlert(ZIP_REFUSED_TITLE, ZIP_REFUSED_MESSAGE);
       return false;
     }
     user.clientId = environment.CLIENT_ID;
-    const res = await this.gateway.call(
+    const res = await this.gateway.call<SignUpReply>(
       { method: 'POST', path: api.USER_REGISTERATION, body: user, json: false },
       { loader: true },
     );
@@ -84,10 +108,10 @@ export class UserService implements InvalidTokenCheck {
     user.isMobileNumberVerified = false;
     user.isEmailVerified = false;
     const authorizationToken = tokenOf(res);
-    user.isDeviceRegistered = body.deviceRegistered as boolean;
-    user.landingPage = body.landingPage as string;
+    user.isDeviceRegistered = body.deviceRegistered;
+    user.landingPage = body.landingPage;
     user.otpType = constant.PHONE_VERIFICATION_OTP;
-    user.zipcode = body.zipCode as string;
+    user.zipcode = body.zipCode;
     await this.updateCurrentUser(user);
     // The account counts as signed in only once its one-time code is accepted.
     void this.navigateUserRootPage(user, { authorizationToken });
@@ -97,47 +121,51 @@ export class UserService implements InvalidTokenCheck {
   async loginUser(user: User): Promise<boolean> {
     if (!this.validation.isSignInFormValid(user)) return false;
     user.clientId = environment.CLIENT_ID;
-    const res = await this.gateway.call({ method: 'POST', path: api.LOGIN, body: user }, { loader: true });
+    const res = await this.gateway.call<LoginReply>(
+      { method: 'POST', path: api.LOGIN, body: user },
+      { loader: true },
+    );
     if (!res) return false;
     void this.completeLogin(user, res).catch((e: unknown) => logStoreFailure('Sign-in', e));
     return true;
   }
 
-  private async completeLogin(user: User, res: CountedReply<ApiResponse>): Promise<void> {
+  private async completeLogin(user: User, res: CountedReply<LoginReply>): Promise<void> {
     const r = res.body;
     void this.alerts.showToast(constant.LOGIN_SUCCESS_MESSAGE);
     const signedIn: User = {
       ...storable(user),
-      firstName: r.firstName as string,
-      lastName: r.lastName as string,
-      email: r.email as string,
-      mobileNumber: r.cellPhoneNumber as string,
+      firstName: r.firstName,
+      lastName: r.lastName,
+      email: r.email,
+      mobileNumber: r.cellPhoneNumber,
       userType: constant.USER_TYPE_MEMBER,
       isMobileNumberVerified: false,
-      isEmailVerified: r.emailVerified as boolean,
-      zipcode: r.zipCode as string,
+      isEmailVerified: r.emailVerified,
+      zipcode: r.zipCode,
       otpType: constant.LOGIN_OTP,
-      isDeviceRegistered: r.deviceRegistered as boolean,
-      landingPage: r.landingPage as string,
-      timeZone: r.timeZone as string,
-      units: r.units as string,
-      defaultLanguage: (r.defaultLanguage as string) || 'en',
+      isDeviceRegistered: r.deviceRegistered,
+      landingPage: r.landingPage,
+      timeZone: r.timeZone,
+      units: r.units,
+      defaultLanguage: r.defaultLanguage || 'en',
+      // The language write after the code sends the record's consent: it must be the person's own.
+      newsletterConsent: r.newsletterConsent === true,
     };
     const authorizationToken = tokenOf(res);
-    const { value: deviceId } = await this.storage.getItem(storageVar.MOBILE_DEVICE_ID);
-    signedIn.mobileDeviceId = deviceId ?? undefined;
-    signedIn.countryCode = r.countryCode as string;
+    signedIn.mobileDeviceId = await this.storedDeviceId();
+    signedIn.countryCode = r.countryCode;
     await this.updateCurrentUser(signedIn);
     await this.navigateUserRootPage(signedIn, { authorizationToken });
   }
 
   async updateUserProfile(user: User): Promise<boolean | undefined> {
     if (!this.validation.isProfileFormValid(user)) return undefined;
-    if (!(await this.validation.isValidZipCode(user.zipcode, user.countryCode))) {
+    if (!(await this.zipCodes.isValidZipCode(user.zipcode, user.countryCode))) {
       void this.alerts.showAlert(ZIP_REFUSED_TITLE, ZIP_REFUSED_MESSAGE);
       return undefined;
     }
-    const res = await this.gateway.call(
+    const res = await this.gateway.call<ProfileUpdateReply>(
       {
         method: 'POST',
         path: api.MEMBER_UPDATE_PROFILE,
@@ -155,24 +183,22 @@ export class UserService implements InvalidTokenCheck {
   }
 
   /** The country codes, only from a reply that is "200" without `error`. */
-  async getAllCountries(): Promise<{ countryCode: string }[] | undefined> {
-    const body = await this.lookup({ method: 'GET', path: api.GET_COUNTRY_CODES });
-    return body?.responseCode === '200' && body.error === false
-      ? (body['countryCodeList'] as { countryCode: string }[])
-      : undefined;
+  async getAllCountries(): Promise<CountryCodeEntry[] | undefined> {
+    const body = await this.lookup<CountryCodesReply>({ method: 'GET', path: api.GET_COUNTRY_CODES });
+    return body?.responseCode === '200' && body.error === false ? body.countryCodeList : undefined;
   }
 
   async getAllTimeZones(_user: User | undefined, countryCode: string): Promise<string[] | undefined> {
-    const body = await this.lookup({
+    const body = await this.lookup<TimeZonesReply>({
       method: 'GET',
       path: api.GET_TIME_ZONES,
       query: [['countryCode', countryCode]],
     });
-    return body?.responseCode === '200' ? (body['timeZone'] as string[]) : undefined;
+    return body?.responseCode === '200' ? body.timeZone : undefined;
   }
 
-  async getUserProfile(user: User | undefined): Promise<ApiResponse | undefined> {
-    const body = await this.lookup({
+  async getUserProfile(user: User | undefined): Promise<ProfileReply | undefined> {
+    const body = await this.lookup<ProfileReply>({
       method: 'GET',
       path: api.MEMBER_GET_PROFILE,
       token: user?.authorizationToken,
@@ -180,21 +206,33 @@ export class UserService implements InvalidTokenCheck {
     return body?.responseCode === '200' ? body : undefined;
   }
 
+  /** Without a device id from the caller the phone's stored one is sent, as sign-out does; else none. */
   async registerToken(
     authorizationToken: string | undefined,
     notificationToken: string,
-    mobileDeviceId: string | undefined,
+    mobileDeviceId: string | null | undefined,
   ): Promise<string | undefined> {
-    const body = await this.lookup({
+    const deviceId = mobileDeviceId || (await this.storedDeviceId());
+    const body = await this.lookup<RegisterTokenReply>({
       method: 'POST',
       path: api.REGISTER_NOTIFICATION_TOKEN,
       query: [
         ['notificationToken', notificationToken],
-        ['mobileDeviceId', mobileDeviceId],
+        ['mobileDeviceId', deviceId],
       ],
       token: authorizationToken,
     });
-    return body?.['notificationToken'] as string | undefined;
+    return body?.notificationToken;
+  }
+
+  /** The phone's device id as the sign-in screen stored it; none when the store has none or fails. */
+  async storedDeviceId(): Promise<string | undefined> {
+    try {
+      return (await this.storage.getItem(storageVar.MOBILE_DEVICE_ID)).value ?? undefined;
+    } catch (failure) {
+      logStoreFailure('Reading the device id', failure);
+      return undefined;
+    }
   }
 
   async getUserRootPage(_unused?: unknown): Promise<void> {
@@ -221,31 +259,20 @@ export class UserService implements InvalidTokenCheck {
     }
   }
 
+  /** Status 401 with the error "invalid_token" empties the store and returns to sign-in. */
   checkInvalidToken(failure: unknown): void {
-    if (!(failure instanceof HttpErrorResponse) || failure.status !== 401) return;
-    const error = failure.error as { error?: unknown } | null;
-    if (error?.error !== 'invalid_token') return;
-    this.isAuthenticated = false;
-    void this.storage
-      .clear()
-      .catch((e: unknown) => logStoreFailure('Ending the session', e))
-      .then(() => this.router.navigateByUrl('/sign-in'));
+    this.session.checkInvalidToken(failure);
   }
 
   /** A silent read: no loader, no alert; a transport failure only goes through the token check. */
-  private async lookup(req: Parameters<GatewayService['send']>[0]): Promise<ApiResponse | null> {
+  private async lookup<T>(req: GatewayRequest): Promise<T | null> {
     try {
-      return (await this.gateway.send(req)).body;
+      return (await this.gateway.send<T>(req)).body;
     } catch (failure) {
       this.gateway.reportFailure(failure, req.path, false);
       return null;
     }
   }
-}
-
-/** The phone's store failed under us: logged without the record, which may carry the token. */
-function logStoreFailure(step: string, failure: unknown): void {
-  console.error(`${step}: the phone's store failed`, failure instanceof Error ? failure.message : '');
 }
 
 function tokenOf(res: HttpResponse<unknown>): string | null {

@@ -7,7 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject } from 'rxjs';
 
-import { StandInPhone } from '../../platform/browser/stand-ins';
+import { StandInPhone } from '../../platform/browser/phone';
 import { provideStandIns } from '../../platform/platform.providers';
 import { OverlayKind } from './back-button-rules';
 import { BackButtonPolicy, EXIT_PRESS_INTERVAL_MS } from './back-button-policy';

@@ -1,4 +1,4 @@
-import { Injectable, Injector, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 
 import { APP_LIFE } from '../../platform/app-life.port';
@@ -23,7 +23,6 @@ export class BackButtonService {
   private readonly appLife = inject(APP_LIFE);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
-  private readonly zone = inject(NgZone);
 
   ticketState: TicketState | undefined;
 
@@ -33,10 +32,8 @@ export class BackButtonService {
       const state = this.router.currentNavigation()?.extras.state;
       if (state) this.ticketState = { ticketDetails: state['ticketDetails'] };
     });
-    this.appLife.onBackButton(() =>
-      this.zone.run(() =>
-        this.press(host).catch((failure: unknown) => console.error('Back press failed', failure)),
-      ),
+    this.appLife.onBackButton(
+      () => void this.press(host).catch((failure: unknown) => console.error('Back press failed', failure)),
     );
   }
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { NetworkUnavailableComponent } from '../../components/network-unavailable/network-unavailable.component';
-import { StandInPhone } from '../../platform/browser/stand-ins';
+import { StandInPhone } from '../../platform/browser/phone';
 import { provideStandIns } from '../../platform/platform.providers';
 import { ConnectivityService } from './connectivity.service';
 import { LoadingService } from './loading.service';

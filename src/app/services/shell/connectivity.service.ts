@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { NETWORK } from '../../platform/network.port';
@@ -15,7 +15,6 @@ export class ConnectivityService {
   private readonly network = inject(NETWORK);
   private readonly modalCtrl = inject(ModalController);
   private readonly loading = inject(LoadingService);
-  private readonly zone = inject(NgZone);
 
   /** The no-internet modal that we presented and that is still open. */
   internetUnavailableModal: ModalHandle | undefined;
@@ -29,7 +28,7 @@ export class ConnectivityService {
       console.error('No-internet screen could not be loaded', failure),
     );
     void this.checkNetworkStatus();
-    this.network.onChange((connected) => this.zone.run(() => void this.statusChanged(connected)));
+    this.network.onChange((connected) => void this.statusChanged(connected));
   }
 
   async checkNetworkStatus(): Promise<void> {

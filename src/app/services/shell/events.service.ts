@@ -1,50 +1,100 @@
-import { Injectable } from '@angular/core';
+import { DestroyRef, Injectable } from '@angular/core';
+
+import { Device } from '../../models/device';
+import { SensorDataMessage } from '../../models/live-message';
+import { NotificationBadge } from '../../models/notification';
+import { Disposer } from '../../platform/disposer';
+
+/** The home page's notification paging, as the open notification panel follows it. */
+export interface NotificationPaging {
+  allNotifications: NotificationBadge[];
+  totalNotificationPages: number;
+  currentNotificationPage: number;
+}
+
+/** Each app event with its payload; `void` for an event that carries none. */
+export interface AppEventPayloads {
+  /** The home page has loaded (the text "true"). */
+  homePageLoaded: 'true';
+  /** A new picture or profile has been stored. */
+  profileImageEvent: void;
+  /** The notification panel asks for the next page (true) or for a fresh start (false). */
+  getNotification: boolean;
+  /** The app came back to the foreground (the text "true"). */
+  requestHomePageData: 'true';
+  deviceRemoved: { deviceId: string };
+  /** The home page's freshly loaded list of the category the device-list modal shows. */
+  updateDeviceList: { device_list: Device[] | undefined };
+  updateNotification: NotificationPaging;
+  updateSensorData: SensorDataMessage;
+}
 
 /** Names of the app's publish/subscribe events. */
-export type AppEvent =
-  | 'homePageLoaded'
-  | 'profileImageEvent'
-  | 'getNotification'
-  | 'requestHomePageData'
-  | 'deviceRemoved'
-  | 'updateDeviceList'
-  | 'updateNotification'
-  | 'updateSensorData';
+export type AppEvent = keyof AppEventPayloads;
 
-export type EventHandler = (...args: unknown[]) => void;
+/** What `publish` takes after the name: the payload, or nothing for an event without one. */
+export type EventArgs<K extends AppEvent> = [AppEventPayloads[K]] extends [void]
+  ? []
+  : [payload: AppEventPayloads[K]];
 
-/** The app-wide event bus. Whoever subscribes unsubscribes when it closes. */
+export type EventHandler<K extends AppEvent = AppEvent> = (...args: EventArgs<K>) => void;
+
+type AnyHandler = (...args: unknown[]) => void;
+
+interface Subscription {
+  readonly handler: unknown;
+  active: boolean;
+  dispose: Disposer;
+}
+
+/**
+ * The app-wide event bus. A subscription ends with the disposer it answers, or with the
+ * `DestroyRef` it was given (the screen or modal that subscribed), whichever comes first.
+ */
 @Injectable({ providedIn: 'root' })
 export class EventsService {
-  private readonly handlers = new Map<AppEvent, Set<EventHandler>>();
+  private readonly subscriptions = new Map<AppEvent, Subscription[]>();
   private readonly taps = new Set<(topic: AppEvent, args: unknown[]) => void>();
 
-  subscribe(topic: AppEvent, handler: EventHandler): void {
-    let set = this.handlers.get(topic);
-    if (!set) {
-      set = new Set();
-      this.handlers.set(topic, set);
-    }
-    set.add(handler);
+  subscribe<K extends AppEvent>(topic: K, handler: EventHandler<K>, until?: DestroyRef): Disposer {
+    // Whoever is already gone hears nothing.
+    if (until?.destroyed) return () => undefined;
+    const subscription: Subscription = {
+      handler,
+      active: true,
+      dispose: () => {
+        if (!subscription.active) return;
+        subscription.active = false;
+        const live = this.subscriptions.get(topic) ?? [];
+        live.splice(live.indexOf(subscription), 1);
+        stopWatching?.();
+      },
+    };
+    const list = this.subscriptions.get(topic) ?? [];
+    this.subscriptions.set(topic, list);
+    list.push(subscription);
+    const stopWatching = until?.onDestroy(subscription.dispose);
+    return subscription.dispose;
   }
 
-  /** Removes one handler, or every handler of the topic when none is given. */
-  unsubscribe(topic: AppEvent, handler?: EventHandler): void {
-    if (handler) {
-      this.handlers.get(topic)?.delete(handler);
-    } else {
-      this.handlers.delete(topic);
-    }
+  /** Ends every subscription of the handler, or every subscription of the topic when none is given. */
+  unsubscribe<K extends AppEvent>(topic: K, handler?: EventHandler<K>): void {
+    [...(this.subscriptions.get(topic) ?? [])]
+      .filter((subscription) => handler === undefined || subscription.handler === handler)
+      .forEach((subscription) => subscription.dispose());
   }
 
-  publish(topic: AppEvent, ...args: unknown[]): void {
+  publish<K extends AppEvent>(topic: K, ...args: EventArgs<K>): void {
     this.taps.forEach((tap) => tap(topic, args));
-    // Copy first: a handler may unsubscribe while we run.
-    [...(this.handlers.get(topic) ?? [])].forEach((handler) => handler(...args));
+    // Copy first: a handler may subscribe or unsubscribe while we run. One that ended meanwhile hears nothing more.
+    [...(this.subscriptions.get(topic) ?? [])].forEach((subscription) => {
+      if (subscription.active) (subscription.handler as AnyHandler)(...args);
+    });
   }
 
   /** Sees every published event; used by the development build's test triggers. */
-  tap(listener: (topic: AppEvent, args: unknown[]) => void): void {
+  tap(listener: (topic: AppEvent, args: unknown[]) => void): Disposer {
     this.taps.add(listener);
+    return () => void this.taps.delete(listener);
   }
 }

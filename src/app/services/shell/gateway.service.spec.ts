@@ -4,7 +4,14 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from './alert.service';
-import { GatewayService, INVALID_TOKEN_CHECK, encodeQueryValue, gatewayUrl } from './gateway.service';
+import {
+  GatewayService,
+  INVALID_TOKEN_CHECK,
+  REQUEST_TIMEOUT_MS,
+  encodeQueryValue,
+  gatewayUrl,
+} from './gateway.service';
+import { LoadingService } from './loading.service';
 
 const BASE = environment.API_SERVER_URL;
 const SERVER_ERROR = 'An error occured while processing your request. Please try again.';
@@ -14,16 +21,20 @@ describe('GatewayService', () => {
   let backend: HttpTestingController;
   let showAlert: ReturnType<typeof vi.fn>;
   let checkInvalidToken: ReturnType<typeof vi.fn>;
+  let loader: { showLoader: ReturnType<typeof vi.fn>; hideLoader: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     showAlert = vi.fn().mockResolvedValue(undefined);
     checkInvalidToken = vi.fn();
+    loader = { showLoader: vi.fn(), hideLoader: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: AlertService, useValue: { showAlert } },
         { provide: INVALID_TOKEN_CHECK, useValue: { checkInvalidToken } },
+        { provide: LoadingService, useValue: loader },
+        { provide: REQUEST_TIMEOUT_MS, useValue: 1000 },
       ],
     });
     gateway = TestBed.inject(GatewayService);
@@ -33,6 +44,18 @@ describe('GatewayService', () => {
 
   it('percent-encodes every query value, "+" and "/" included', () => {
     expect(encodeQueryValue('a+b&c d%/é')).toBe('a%2Bb%26c%20d%25%2F%C3%A9');
+  });
+
+  it.each([
+    ['undefined', undefined],
+    ['null', null],
+  ])('sends an absent value (%s) as the empty text', (_case, value) => {
+    expect(
+      gatewayUrl('api/x', '', [
+        ['type', value],
+        ['method', 'mail'],
+      ]),
+    ).toBe(BASE + 'api/x?type=&method=mail');
   });
 
   it('joins base, path, suffix and query pairs in the caller order, keeping a leading "/"', () => {
@@ -101,5 +124,41 @@ describe('GatewayService', () => {
     backend.expectOne(BASE + 'api/y').error(new ProgressEvent('error'));
     expect(await reply).toBeNull();
     expect(showAlert).toHaveBeenCalledWith('Error!', SERVER_ERROR);
+  });
+
+  it('call: a request held past the timeout is a transport failure; its late reply is never read', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const reply = gateway.call({ method: 'GET', path: 'api/chimney', suffix: '/speed' }, { loader: true });
+      const req = backend.expectOne(BASE + 'api/chimney/speed');
+      await vi.advanceTimersByTimeAsync(999);
+      expect(req.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await reply).toBeNull();
+      expect(req.cancelled).toBe(true);
+      expect(loader.showLoader).toHaveBeenCalledTimes(1);
+      expect(loader.hideLoader).toHaveBeenCalledTimes(1);
+      expect(showAlert).toHaveBeenCalledWith('Error!', 'E-3.1: ' + SERVER_ERROR);
+      // A failure without a reply: the token check leaves the session (and the screen) alone.
+      const failure = checkInvalidToken.mock.calls[0][0] as HttpErrorResponse;
+      expect(failure).toBeInstanceOf(HttpErrorResponse);
+      expect(failure.status).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('send: a timed-out request rejects without its query in the failure', async () => {
+    vi.useFakeTimers();
+    try {
+      const reply = gateway.send({ method: 'POST', path: 'api/x', query: [['otp', '123456']] });
+      backend.expectOne(BASE + 'api/x?otp=123456');
+      const failed = expect(reply).rejects.toMatchObject({ status: 0, url: BASE + 'api/x' });
+      await vi.advanceTimersByTimeAsync(1000);
+      await failed;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

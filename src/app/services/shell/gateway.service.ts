@@ -1,13 +1,15 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { getErrorCode } from '../../config/api-codes';
 import { AppConfig } from '../../config/app-config';
 import { ApiResponse } from '../../models/api-response';
+import { SessionService } from '../account/session.service';
 import { AlertService } from './alert.service';
+import { logTransportFailure } from './failure-log';
 import { LoadingService } from './loading.service';
-import { UtilityService } from './utility.service';
 import { ValidationService } from '../validation/validation.service';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -28,8 +30,12 @@ export interface GatewayRequest {
   json?: boolean;
 }
 
-/** Percent-encodes a query value as RFC 3986 asks ("+" and "/" included, unlike Angular's codec). */
+/**
+ * Percent-encodes a query value as RFC 3986 asks ("+" and "/" included, unlike Angular's codec).
+ * A value nobody has is sent empty, never as the words "undefined" or "null".
+ */
 export function encodeQueryValue(value: QueryValue): string {
+  if (value === null || value === undefined) return '';
   return encodeURIComponent(String(value)).replace(
     /[!'()*]/g,
     (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
@@ -44,11 +50,23 @@ export function gatewayUrl(path: string, suffix = '', query: [string, QueryValue
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
-/** What the user service does with a transport failure (a dead token ends the session). */
+/** What is done with a transport failure before the caller's own handling (a dead token ends the session). */
 export interface InvalidTokenCheck {
   checkInvalidToken(failure: unknown): void;
 }
-export const INVALID_TOKEN_CHECK = new InjectionToken<InvalidTokenCheck>('InvalidTokenCheck');
+export const INVALID_TOKEN_CHECK = new InjectionToken<InvalidTokenCheck>('InvalidTokenCheck', {
+  providedIn: 'root',
+  factory: () => inject(SessionService),
+});
+
+/** How long a gateway request may take before it counts as a transport failure. */
+export const REQUEST_TIMEOUT_MS = new InjectionToken<number>('RequestTimeoutMs', {
+  providedIn: 'root',
+  factory: () => environment.REQUEST_TIMEOUT_MS,
+});
+
+/** The status text of a request given up after the timeout; it carries no reply (status 0). */
+export const TIMED_OUT = 'Timed out';
 
 /** A reply that passed the check: its body is there. */
 export type CountedReply<T> = HttpResponse<T> & { readonly body: T };
@@ -67,9 +85,8 @@ export class GatewayService {
   private readonly validation = inject(ValidationService);
   private readonly alerts = inject(AlertService);
   private readonly loading = inject(LoadingService);
-  private readonly utility = inject(UtilityService);
-  // Looked up when needed: the user service itself sends through this service.
-  private readonly injector = inject(Injector);
+  private readonly tokenCheck = inject(INVALID_TOKEN_CHECK);
+  private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
 
   /**
    * The usual exchange: send, judge the reply for the endpoint path (+ suffix), report failures.
@@ -84,7 +101,8 @@ export class GatewayService {
     try {
       const res = await this.send<T>(req);
       if (loader) this.loading.hideLoader();
-      return this.validation.isAPIResponseValid(res.body, path) ? (res as CountedReply<T>) : null;
+      // The check alerts on an empty body too; only a counted reply has one.
+      return this.validation.isAPIResponseValid(res.body, path) && isCounted(res) ? res : null;
     } catch (failure) {
       if (loader) this.loading.hideLoader();
       this.reportFailure(failure, path, failureAlert);
@@ -94,34 +112,51 @@ export class GatewayService {
 
   /** A transport failure: a dead token ends the session; the user is told unless the caller says not. */
   reportFailure(failure: unknown, path: string, alert = true): void {
-    this.injector.get(INVALID_TOKEN_CHECK, null)?.checkInvalidToken(failure);
-    this.utility.showError(failure);
+    this.tokenCheck.checkInvalidToken(failure);
+    logTransportFailure(failure);
     if (alert) {
       const { ERROR_HEADING, SERVER_ERROR } = AppConfig.constant;
-      void this.alerts.showAlert(ERROR_HEADING, this.utility.getErrorCode(path) + SERVER_ERROR);
+      void this.alerts.showAlert(ERROR_HEADING, getErrorCode(path) + SERVER_ERROR);
     }
   }
 
-  /** Sends the request and answers the whole reply; a transport failure rejects with the HTTP error. */
+  /**
+   * Sends the request and answers the whole reply; a transport failure rejects with the HTTP
+   * error. A request still unanswered after the timeout is given up (its late reply is never
+   * read) and rejects as a failure without a reply.
+   */
   send<T = ApiResponse>(req: GatewayRequest): Promise<HttpResponse<T | null>> {
     let headers = new HttpHeaders();
     if (req.json !== false) headers = headers.set('Content-Type', JSON_CONTENT_TYPE);
     if (req.token) headers = headers.set('Authorization', req.token);
+    const url = gatewayUrl(req.path, req.suffix, req.query);
     return firstValueFrom(
-      this.http.request<T>(req.method, gatewayUrl(req.path, req.suffix, req.query), {
-        body: req.json === false ? untyped(req.body) : req.body,
-        headers,
-        observe: 'response',
-        // Read as text so that an empty or non-JSON body reaches the checks instead of failing here.
-        responseType: 'text' as 'json',
-      }),
+      this.http
+        .request(req.method, url, {
+          body: req.json === false ? untyped(req.body) : req.body,
+          headers,
+          observe: 'response',
+          // Read as text so that an empty or non-JSON body reaches the checks instead of failing here.
+          responseType: 'text',
+        })
+        .pipe(timeout({ first: this.timeoutMs })),
     ).then(
-      (res) => res.clone({ body: parseBody<T>(res.body as unknown as string | null) }),
+      (res) => res.clone({ body: parseBody<T>(res.body) }),
       (failure: unknown) => {
+        if (failure instanceof TimeoutError) throw timedOut(url);
         throw failure instanceof HttpErrorResponse ? withParsedError(failure) : failure;
       },
     );
   }
+}
+
+function isCounted<T>(res: HttpResponse<T | null>): res is CountedReply<T> {
+  return res.body !== null;
+}
+
+/** A given-up request as the HTTP client reports a request without a reply; no query in its address. */
+function timedOut(url: string): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 0, statusText: TIMED_OUT, url: url.split('?')[0] });
 }
 
 /**

@@ -3,22 +3,46 @@ import { LoadingController } from '@ionic/angular';
 
 import { DEFAULT_LOADER_TEXT, LoadingService } from './loading.service';
 
-/** A stand-in kit: loaders appear only when presented, and creation takes a turn of the event loop. */
+/**
+ * A stand-in kit that behaves like the real one where it matters: creation and presentation each
+ * take a turn of the event loop, and a dismiss that arrives while a loader is still being
+ * presented leaves the root hidden (`aria-hidden`, no scrolling) with nothing on screen.
+ */
 class FakeLoadingController {
   readonly onScreen: string[] = [];
+  rootHidden = false;
+  /** Called as each presentation starts, before it has finished. */
+  onPresent: () => void = () => undefined;
   create({ message }: { message: string }) {
-    const onScreen = this.onScreen;
-    let shown = false;
+    const { onScreen } = this;
+    const hideRoot = () => (this.rootHidden = true);
+    const started = () => this.onPresent();
+    let state: 'made' | 'presenting' | 'shown' | 'gone' = 'made';
     return new Promise((resolve) =>
       setTimeout(() =>
         resolve({
-          present: async () => {
-            shown = true;
-            onScreen.push(message);
+          present: () => {
+            state = 'presenting';
+            started();
+            return new Promise<void>((done) =>
+              setTimeout(() => {
+                if (state === 'gone') {
+                  hideRoot();
+                } else {
+                  state = 'shown';
+                  onScreen.push(message);
+                }
+                done();
+              }),
+            );
           },
           dismiss: async () => {
-            if (!shown) return false;
-            shown = false;
+            if (state === 'presenting') {
+              state = 'gone';
+              return true;
+            }
+            if (state !== 'shown') return false;
+            state = 'gone';
             onScreen.splice(onScreen.lastIndexOf(message), 1);
             return true;
           },
@@ -28,10 +52,20 @@ class FakeLoadingController {
   }
 }
 
+type Step = 'show' | 'custom' | 'hide' | 'force';
+
 describe('LoadingService', () => {
   let loading: LoadingService;
   let kit: FakeLoadingController;
   const settle = () => new Promise((r) => setTimeout(r, 5));
+  const run = (steps: Step[]) => {
+    for (const step of steps) {
+      if (step === 'show') loading.showLoader();
+      if (step === 'custom') void loading.showLoaderWithCustomText('Logging off...');
+      if (step === 'hide') loading.hideLoader();
+      if (step === 'force') loading.hideLoaderForcefully();
+    }
+  };
 
   beforeEach(() => {
     kit = new FakeLoadingController();
@@ -39,44 +73,59 @@ describe('LoadingService', () => {
     loading = TestBed.inject(LoadingService);
   });
 
-  it('shares one spinner between overlapping shows; the first hide removes it', async () => {
-    loading.showLoader();
-    loading.showLoader();
+  it.each<[string, Step[], string[]]>([
+    ['show, hide', ['show', 'hide'], []],
+    ['show, show, hide: the other request still holds it', ['show', 'show', 'hide'], [DEFAULT_LOADER_TEXT]],
+    ['show, show, hide, hide', ['show', 'show', 'hide', 'hide'], []],
+    [
+      'show, custom show, hide: the custom loader stays on top',
+      ['show', 'custom', 'hide'],
+      [DEFAULT_LOADER_TEXT, 'Logging off...'],
+    ],
+    ['show, custom show, hide, hide', ['show', 'custom', 'hide', 'hide'], []],
+    ['custom show, show, hide, hide', ['custom', 'show', 'hide', 'hide'], []],
+    ['hide before anything', ['hide', 'show'], [DEFAULT_LOADER_TEXT]],
+    ['an extra hide gives back nothing', ['show', 'hide', 'hide', 'show'], [DEFAULT_LOADER_TEXT]],
+    ['forced hide takes everything away', ['show', 'custom', 'force'], []],
+  ])('%s → %j', async (_case, steps, shown) => {
+    run(steps);
     await settle();
-    expect(kit.onScreen).toEqual([DEFAULT_LOADER_TEXT]);
-    loading.hideLoader();
-    await settle();
-    expect(kit.onScreen).toEqual([]);
-    expect(loading.isLoaderVisible).toBe(false);
-    loading.hideLoader();
-    await settle();
-    expect(kit.onScreen).toEqual([]);
+    expect(kit.onScreen).toEqual(shown);
+    expect(loading.isLoaderVisible).toBe(shown.length > 0);
+    expect(kit.rootHidden).toBe(false);
   });
 
-  it('leaves nothing on screen when the hide comes while the loader is still being created', async () => {
-    loading.showLoader();
-    loading.hideLoader();
+  it.each<[string, Step[]]>([
+    ['while it is being created', ['show', 'hide']],
+    ['while a custom one is being created', ['custom', 'hide']],
+  ])('a hide %s leaves nothing on screen and the root visible', async (_case, steps) => {
+    run(steps);
     await settle();
     expect(kit.onScreen).toEqual([]);
+    expect(kit.rootHidden).toBe(false);
   });
 
-  it('stacks a custom text on a shown loader; hide takes the top, the forced hide the rest', async () => {
+  it('a hide while the loader is being presented waits for it, then takes it away', async () => {
+    kit.onPresent = () => loading.hideLoader();
     loading.showLoader();
     await settle();
-    await loading.showLoaderWithCustomText('Logging off...');
-    expect(kit.onScreen).toEqual([DEFAULT_LOADER_TEXT, 'Logging off...']);
-    loading.hideLoader();
-    await settle();
-    expect(kit.onScreen).toEqual([DEFAULT_LOADER_TEXT]);
-    loading.hideLoaderForcefully();
-    await settle();
     expect(kit.onScreen).toEqual([]);
+    expect(kit.rootHidden).toBe(false);
   });
 
-  it('shows nothing more for a plain show while a custom loader is up', async () => {
+  it('the custom show settles once its loader is on screen', async () => {
+    loading.showLoader();
     await loading.showLoaderWithCustomText('Saving');
-    loading.showLoader();
+    expect(kit.onScreen).toContain('Saving');
+  });
+
+  it('a loader the kit cannot make is logged and counts as gone', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(kit, 'create').mockRejectedValue(new Error('no overlay'));
+    await loading.showLoaderWithCustomText('Saving');
+    loading.hideLoader();
     await settle();
-    expect(kit.onScreen).toEqual(['Saving']);
+    expect(console.error).toHaveBeenCalledWith('The loader could not be shown', expect.any(Error));
+    expect(loading.isLoaderVisible).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { StandInKeyValue } from '../../platform/browser/stand-ins';
+import { StandInKeyValue } from '../../platform/browser/key-value';
 import { KEY_VALUE } from '../../platform/key-value.port';
 import { StorageService } from './storage.service';
 

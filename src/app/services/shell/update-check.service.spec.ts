@@ -1,17 +1,23 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { environment } from '../../../environments/environment';
 import { APP_LIFE } from '../../platform/app-life.port';
-import { StandInPhone } from '../../platform/browser/stand-ins';
+import { StandInPhone } from '../../platform/browser/phone';
 import { provideStandIns } from '../../platform/platform.providers';
+import { AlertService } from './alert.service';
+import { INVALID_TOKEN_CHECK } from './gateway.service';
 import {
   UPDATE_ALERT_CLASS,
   UPDATE_CHECK_DELAY_MS,
   UpdateCheckService,
   isStoreVersionNewer,
 } from './update-check.service';
-import { UtilityService } from './utility.service';
+
+const DETAILS_URL = environment.API_SERVER_URL + 'api/utility/appDetails/' + environment.APP_ID;
+type Flush = (r: ReturnType<HttpTestingController['expectOne']>) => void;
 
 describe('isStoreVersionNewer', () => {
   it.each([
@@ -33,18 +39,31 @@ describe('isStoreVersionNewer', () => {
 describe('UpdateCheckService', () => {
   let phone: StandInPhone;
   let alerts: { options: Record<string, unknown>; presented: boolean }[];
-  let reply: Record<string, unknown> | undefined;
+  let http: HttpTestingController;
+  let gatewayAlerts: unknown[][];
+  let tokenChecks: unknown[];
+  const versions = {
+    responseCode: '200',
+    platformVersion: { version: { android: '1.10.0', ios: '1.9.3' } },
+  };
 
   beforeEach(() => {
     phone = new StandInPhone();
     phone.platformName = 'android';
     phone.appInfo = { version: '1.9.3', build: '1' };
     alerts = [];
-    reply = { responseCode: '200', platformVersion: { version: { android: '1.10.0', ios: '1.9.3' } } };
+    gatewayAlerts = [];
+    tokenChecks = [];
     TestBed.configureTestingModule({
       providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
         provideStandIns(phone),
-        { provide: UtilityService, useValue: { appVersionUpdate: async () => reply } },
+        { provide: AlertService, useValue: { showAlert: async (...a: unknown[]) => gatewayAlerts.push(a) } },
+        {
+          provide: INVALID_TOKEN_CHECK,
+          useValue: { checkInvalidToken: (f: unknown) => tokenChecks.push(f) },
+        },
         {
           provide: AlertController,
           useValue: {
@@ -57,17 +76,34 @@ describe('UpdateCheckService', () => {
         },
       ],
     });
+    http = TestBed.inject(HttpTestingController);
   });
+  afterEach(() => http.verify());
 
   const service = () => TestBed.inject(UpdateCheckService);
+  /** Runs one check, answering its app-details request with `flush`. */
+  const check = async (flush: Flush = (r) => r.flush(versions)) => {
+    const done = service().appUpdate();
+    flush(await vi.waitFor(() => http.expectOne(DETAILS_URL)));
+    await done;
+  };
   const tapUpdate = async () => {
     const [button] = alerts[0].options['buttons'] as { handler: () => void }[];
     button.handler();
     await new Promise((r) => setTimeout(r));
   };
 
+  it('asks for the app details with the app id as path, as JSON and without a token', async () => {
+    await check((r) => {
+      expect(r.request.method).toBe('GET');
+      expect(r.request.headers.has('Authorization')).toBe(false);
+      expect(r.request.headers.get('Content-Type')).toBe('application/json; charset=utf-8');
+      r.flush(versions);
+    });
+  });
+
   it('blocks with the update alert; "Update" opens the Play Store and then leaves the app', async () => {
-    await service().appUpdate();
+    await check();
     expect(alerts).toHaveLength(1);
     expect(alerts[0].options).toMatchObject({
       header: 'Update Available',
@@ -86,28 +122,64 @@ describe('UpdateCheckService', () => {
   it('on iOS compares the iOS version and opens the App Store without leaving', async () => {
     phone.platformName = 'ios';
     phone.appInfo = { version: '1.9.2', build: '1' };
-    await service().appUpdate();
+    await check();
     await tapUpdate();
     expect(phone.openedUrls).toEqual([environment.APP_STORE_URL]);
     expect(phone.exits).toBe(0);
   });
 
-  it.each([
-    ['a browser', () => (phone.platformName = 'web')],
-    ['no reply', () => (reply = undefined)],
-    ['a reply without versions', () => (reply = { responseCode: '200' })],
-    ['no version for the platform', () => (reply = { platformVersion: { version: { ios: '9.0.0' } } })],
+  it('counts a "200" reply even with error true', async () => {
+    await check((r) => r.flush({ ...versions, error: true }));
+    expect(alerts).toHaveLength(1);
+  });
+
+  it.each<[string, Flush]>([
+    ['"403"', (r) => r.flush({ ...versions, responseCode: '403' })],
+    ['a reply without versions', (r) => r.flush({ responseCode: '200' })],
     [
-      'an unreadable installed version',
-      () => {
-        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-        vi.spyOn(TestBed.inject(APP_LIFE), 'getInfo').mockRejectedValue(new Error('no info'));
-      },
+      'no version for the platform',
+      (r) => r.flush({ responseCode: '200', platformVersion: { version: {} } }),
     ],
-  ])('shows nothing for %s', async (_case, arrange) => {
-    arrange();
+    ['a lost connection', (r) => r.error(new ProgressEvent('error'))],
+    ['a dead token', (r) => r.flush({ error: 'invalid_token' }, { status: 401, statusText: 'Unauthorized' })],
+  ])('shows nothing, silently, for %s', async (_case, flush) => {
+    await check(flush);
+    expect(alerts).toEqual([]);
+    expect(gatewayAlerts).toEqual([]);
+    expect(tokenChecks).toEqual([]);
+  });
+
+  it('shows nothing in a browser', async () => {
+    phone.platformName = 'web';
+    await check();
+    expect(alerts).toEqual([]);
+  });
+
+  it('asks nothing when the installed version cannot be read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(TestBed.inject(APP_LIFE), 'getInfo').mockRejectedValue(new Error('no info'));
     await service().appUpdate();
     expect(alerts).toEqual([]);
+  });
+
+  it('three quick returns to the foreground raise one alert, and one request', async () => {
+    for (let i = 0; i < 3; i++) service().checkUnlessAlertShows();
+    const req = await vi.waitFor(() => http.expectOne(DETAILS_URL));
+    service().checkUnlessAlertShows();
+    req.flush(versions);
+    await vi.waitFor(() => expect(alerts[0]?.presented).toBe(true));
+    service().checkUnlessAlertShows();
+    await new Promise((r) => setTimeout(r));
+    expect(alerts).toHaveLength(1);
+  });
+
+  it('checks again once the alert has been answered', async () => {
+    phone.platformName = 'ios';
+    phone.appInfo = { version: '1.9.2', build: '1' };
+    await check();
+    await tapUpdate();
+    await check();
+    expect(alerts).toHaveLength(2);
   });
 
   it('runs once 2000 ms after the timer starts, and is skipped while the alert shows', async () => {
@@ -115,11 +187,14 @@ describe('UpdateCheckService', () => {
     try {
       service().startTimer();
       await vi.advanceTimersByTimeAsync(UPDATE_CHECK_DELAY_MS - 1);
-      expect(alerts).toHaveLength(0);
+      http.expectNone(DETAILS_URL);
       await vi.advanceTimersByTimeAsync(1);
+      http.expectOne(DETAILS_URL).flush(versions);
+      await vi.advanceTimersByTimeAsync(0);
       expect(alerts).toHaveLength(1);
       service().checkUnlessAlertShows();
       await vi.advanceTimersByTimeAsync(0);
+      http.expectNone(DETAILS_URL);
       expect(alerts).toHaveLength(1);
     } finally {
       vi.useRealTimers();

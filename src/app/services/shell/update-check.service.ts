@@ -2,10 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { environment } from '../../../environments/environment';
+import { AppConfig } from '../../config/app-config';
+import { AppDetailsReply } from '../../models/replies/shell-replies';
 import { APP_LIFE } from '../../platform/app-life.port';
 import { DEVICE_INFO } from '../../platform/device-info.port';
 import { URL_OPENER } from '../../platform/url-opener.port';
-import { UtilityService } from './utility.service';
+import { GatewayService } from './gateway.service';
 
 /** How long after start-up the first update check runs. */
 export const UPDATE_CHECK_DELAY_MS = 2000;
@@ -31,22 +33,19 @@ export function isStoreVersionNewer(store: string, installed: string): boolean {
   return false;
 }
 
-interface StoreVersions {
-  ios?: unknown;
-  android?: unknown;
-}
-
 /** Compares the installed version with the store's and blocks the app with an alert when it is behind. */
 @Injectable({ providedIn: 'root' })
 export class UpdateCheckService {
   private readonly appLife = inject(APP_LIFE);
   private readonly deviceInfo = inject(DEVICE_INFO);
-  private readonly utility = inject(UtilityService);
+  private readonly gateway = inject(GatewayService);
   private readonly alertCtrl = inject(AlertController);
   private readonly urlOpener = inject(URL_OPENER);
 
   /** True from the moment the update alert is on screen until its button is tapped. */
   showVersioningAlert = false;
+  /** A check is under way, or its alert is being made or shown: quick returns start no other. */
+  private busy = false;
 
   startTimer(): void {
     setTimeout(() => this.checkUnlessAlertShows(), UPDATE_CHECK_DELAY_MS);
@@ -56,21 +55,54 @@ export class UpdateCheckService {
     if (!this.showVersioningAlert) void this.appUpdate();
   }
 
+  /** One check at a time; a return to the foreground while one runs (or its alert shows) adds none. */
   async appUpdate(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    let alerted = false;
+    try {
+      alerted = await this.compareVersions();
+    } finally {
+      // The alert's own button ends its turn.
+      if (!alerted) this.busy = false;
+    }
+  }
+
+  /** The newest app versions; silent, tokenless, and no value unless the reply is "200". */
+  async appVersionUpdate(): Promise<AppDetailsReply | undefined> {
+    try {
+      const res = await this.gateway.send<AppDetailsReply>({
+        method: 'GET',
+        path: AppConfig.api.APP_VERSION,
+        suffix: environment.APP_ID,
+      });
+      return res.body?.responseCode === '200' ? res.body : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** True when the update alert went up. */
+  private async compareVersions(): Promise<boolean> {
     let installed: unknown;
     try {
       installed = (await this.appLife.getInfo()).version;
     } catch (failure) {
       console.warn('App version could not be read; no update check', failure);
-      return;
+      return false;
     }
-    const reply = await this.utility.appVersionUpdate();
-    const versions = (reply?.['platformVersion'] as { version?: StoreVersions } | undefined)?.version;
-    if (!versions || typeof installed !== 'string') return;
+    const versions = (await this.appVersionUpdate())?.platformVersion?.version;
+    if (!versions || typeof installed !== 'string') return false;
     const platform = this.deviceInfo.platform();
     const store = platform === 'ios' ? versions.ios : platform === 'android' ? versions.android : undefined;
-    if (typeof store !== 'string' || !store) return;
-    if (isStoreVersionNewer(store, installed)) await this.showUpdateAlert(installed, store);
+    if (typeof store !== 'string' || !store || !isStoreVersionNewer(store, installed)) return false;
+    try {
+      await this.showUpdateAlert(installed, store);
+      return true;
+    } catch (failure) {
+      console.error('Update alert could not be shown', failure);
+      return false;
+    }
   }
 
   async showUpdateAlert(installed: string, store: string): Promise<void> {
@@ -92,6 +124,7 @@ export class UpdateCheckService {
 
   private async openStore(): Promise<void> {
     this.showVersioningAlert = false;
+    this.busy = false;
     const platform = this.deviceInfo.platform();
     if (platform === 'ios') {
       await this.open(environment.APP_STORE_URL);

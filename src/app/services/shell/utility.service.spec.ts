@@ -1,20 +1,15 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
 import { ANALYTICS } from '../../platform/analytics.port';
-import {
-  StandInAnalytics,
-  StandInDialog,
-  StandInLocationAccuracy,
-  StandInPermissions,
-} from '../../platform/browser/utility-stand-ins';
+import { StandInAnalytics } from '../../platform/browser/analytics';
+import { StandInDialog } from '../../platform/browser/dialog';
+import { StandInLocationAccuracy } from '../../platform/browser/location-accuracy';
+import { StandInPermissions } from '../../platform/browser/permissions';
 import { DEVICE_INFO, PlatformName } from '../../platform/device-info.port';
 import { DIALOG } from '../../platform/dialog.port';
 import { LOCATION_ACCURACY } from '../../platform/location-accuracy.port';
 import { ANDROID_PERMISSION as P, PERMISSIONS } from '../../platform/permissions.port';
-import { AlertService } from './alert.service';
-import { INVALID_TOKEN_CHECK } from './gateway.service';
 import { UtilityService } from './utility.service';
 
 const BLE_ERROR = 'requestPermission Error requesting Bluetooth Scan permissions';
@@ -29,8 +24,6 @@ let analytics: StandInAnalytics;
 let platform: PlatformName;
 let consoleError: ReturnType<typeof vi.spyOn>;
 const settle = () => new Promise((resolve) => setTimeout(resolve));
-const showAlert = vi.fn();
-const checkInvalidToken = vi.fn();
 
 beforeEach(() => {
   [permissions, accuracy, dialog, analytics] = [
@@ -40,21 +33,15 @@ beforeEach(() => {
     new StandInAnalytics(),
   ];
   platform = 'android';
-  showAlert.mockReset();
-  checkInvalidToken.mockReset();
   consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
       { provide: PERMISSIONS, useValue: permissions },
       { provide: LOCATION_ACCURACY, useValue: accuracy },
       { provide: DIALOG, useValue: dialog },
       { provide: ANALYTICS, useValue: analytics },
       { provide: DEVICE_INFO, useValue: { platform: () => platform, getId: async () => 'id' } },
-      { provide: AlertService, useValue: { showAlert } },
-      { provide: INVALID_TOKEN_CHECK, useValue: { checkInvalidToken } },
     ],
   });
   utility = TestBed.inject(UtilityService);
@@ -129,7 +116,6 @@ describe('permission chain', () => {
     expect(await utility.checkGPSPermission()).toBe(answer);
     expect(permissions.requests).toEqual(requests);
     expect(dialog.messages).toEqual(boxes);
-    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it.each<[string, Phone]>([
@@ -140,44 +126,6 @@ describe('permission chain', () => {
     permissions.onRequest = phone.onRequest ?? 'grant';
     await utility.checkGPSPermission();
     expect(accuracy.requests).toBe(1);
-  });
-});
-
-describe('app-version look-up', () => {
-  const URL = 'http://127.0.0.1:8787/api/utility/appDetails/dev-app';
-  let http: HttpTestingController;
-  beforeEach(() => (http = TestBed.inject(HttpTestingController)));
-  afterEach(() => http.verify());
-
-  it('sends GET with the app id as path, as JSON and without a token', () => {
-    void utility.appVersionUpdate();
-    const req = http.expectOne(URL);
-    expect(req.request.method).toBe('GET');
-    expect(req.request.headers.has('Authorization')).toBe(false);
-    expect(req.request.headers.get('Content-Type')).toBe('application/json; charset=utf-8');
-    req.flush({ responseCode: '200', error: false });
-  });
-
-  const versions = {
-    responseCode: '200',
-    error: true,
-    platformVersion: { version: { ios: '2.0', android: '2.1' } },
-  };
-  it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void, unknown]>([
-    ['"200", even with error true', (r) => r.flush(versions), versions],
-    ['"403"', (r) => r.flush({ responseCode: '403' }), undefined],
-    ['a lost connection', (r) => r.error(new ProgressEvent('error')), undefined],
-    [
-      'a dead token',
-      (r) => r.flush({ error: 'invalid_token' }, { status: 401, statusText: 'Unauthorized' }),
-      undefined,
-    ],
-  ])('answers silently for %s', async (_case, reply, answer) => {
-    const result = utility.appVersionUpdate();
-    reply(http.expectOne(URL));
-    expect(await result).toEqual(answer);
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(checkInvalidToken).not.toHaveBeenCalled();
   });
 });
 

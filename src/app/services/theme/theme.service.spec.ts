@@ -158,6 +158,17 @@ describe('ThemeService themes', () => {
     expect(root().getPropertyValue('--ion-color-primary')).toBe('#e8c642');
   });
 
+  it('applies the gateway theme even when the phone cannot keep it; the failure is logged', async () => {
+    const service = setup({ authorizationToken: TOKEN });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(store, 'set').mockRejectedValue(new Error('store gone'));
+    const done = service.setDefaultThemeFromServer();
+    await answerConfig({ responseCode: '200', error: false, config: { appThemeId: IDS.Holi } });
+    await expect(done).resolves.toBeUndefined();
+    expect(service.themeUsing).toBe('Holi');
+    expect(error).toHaveBeenCalledWith("Storing the theme: the phone's store failed", 'store gone');
+  });
+
   it('stores Go Green after a fallback, not the id the gateway sent', async () => {
     const service = setup({ authorizationToken: TOKEN });
     const done = service.setDefaultThemeFromServer();

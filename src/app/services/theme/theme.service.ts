@@ -6,8 +6,9 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AppConfig } from '../../config/app-config';
-import { ApiResponse } from '../../models/api-response';
 import { LabelEntry, LabelFile, LabelKey } from '../../models/label';
+import { ProfileUpdateReply } from '../../models/replies/account-replies';
+import { ClientThemeReply } from '../../models/replies/shell-replies';
 import { StyleEntry, Theme, ThemeId } from '../../models/theme';
 import { User } from '../../models/user';
 import { AlertService } from '../shell/alert.service';
@@ -16,6 +17,7 @@ import { LoadingService } from '../shell/loading.service';
 import { StorageService } from '../shell/storage.service';
 import { DeploymentThemeIds, ThemeConstants } from './theme-constants';
 import { buildThemes } from './theme-records';
+import { logStoreFailure } from '../account/session.service';
 import { UserService, profileBody } from '../account/user.service';
 import { ValidationService } from '../validation/validation.service';
 
@@ -116,12 +118,12 @@ export class ThemeService {
     }
   }
 
+  /** Applies the client's theme and keeps it on the phone. */
   async setDefaultThemeFromServer(): Promise<void> {
     const user = await this.userService.getCurrentUser();
     // Without a token nobody is signed in yet (a sign-up awaiting its code): nothing to ask for.
     if (!user?.authorizationToken) return;
-    const config = (await this.getClientCurrentTheme(user))?.['config'] as
-      { appThemeId?: unknown } | undefined;
+    const config = (await this.getClientCurrentTheme(user))?.config;
     if (!config || typeof config !== 'object') return;
     const theme = this.setTheme(typeof config.appThemeId === 'string' ? config.appThemeId : undefined);
     if (!theme) return;
@@ -130,9 +132,9 @@ export class ThemeService {
   }
 
   /** The client configuration; no value for a refused reply or a transport failure. */
-  async getClientCurrentTheme(user: User): Promise<ApiResponse | undefined> {
+  async getClientCurrentTheme(user: User): Promise<ClientThemeReply | undefined> {
     try {
-      const res = await this.gateway.send({
+      const res = await this.gateway.send<ClientThemeReply>({
         method: 'GET',
         path: api.GET_CLIENT_THEME,
         token: user.authorizationToken,
@@ -146,8 +148,11 @@ export class ThemeService {
     }
   }
 
+  /** Keeps the theme id on the phone; a store that fails is logged, never handed on. */
   storeUsingTheme(id: ThemeId): Promise<void> {
-    return this.storage.setItem(THEME_USING_KEY, id);
+    return this.storage
+      .setItem(THEME_USING_KEY, id)
+      .catch((failure: unknown) => logStoreFailure('Storing the theme', failure));
   }
 
   async getUsingTheme(): Promise<string | undefined> {
@@ -162,10 +167,13 @@ export class ThemeService {
     return texts?.[this.currentLanguage()] || texts?.[DEFAULT_LANGUAGE] || key;
   }
 
+  /** Switches every label at once and keeps the code on the phone; a failing store is logged only. */
   storeDefaultLanguage(code: string): Promise<void> {
     this.languageChosen = true;
     this.currentLanguage.set(code);
-    return this.storage.setItem(DEFAULT_LANGUAGE_KEY, code);
+    return this.storage
+      .setItem(DEFAULT_LANGUAGE_KEY, code)
+      .catch((failure: unknown) => logStoreFailure('Storing the language', failure));
   }
 
   /** Takes the member record's language; an empty code keeps the current one. Stores nothing. */
@@ -204,7 +212,12 @@ export class ThemeService {
     this.loader.showLoader();
     try {
       const path = api.MEMBER_UPDATE_PROFILE;
-      const res = await this.gateway.send({ method: 'POST', path, body, token: user.authorizationToken });
+      const res = await this.gateway.send<ProfileUpdateReply>({
+        method: 'POST',
+        path,
+        body,
+        token: user.authorizationToken,
+      });
       this.loader.hideLoader();
       if (this.validation.isAPIResponseValid(res.body, path)) await this.userService.updateCurrentUser(user);
     } catch (failure) {

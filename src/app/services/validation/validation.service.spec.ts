@@ -84,16 +84,3 @@ describe('gateway reply checks', () => {
     expect(showAlert).toHaveBeenCalledWith(title, message);
   });
 });
-
-describe('UtilityService.getErrorCode', () => {
-  it.each([
-    ['api/deviceLife/getTotalLifeUsed', 'E-4.2: '],
-    ['/api/deviceDataCollection/alert', 'E-4.18: '],
-    ['api/deviceDataCollection/alert', ''],
-    ['api/userProfileCollection/updateProfile', 'E-7.22: '],
-    ['api/smartFan/toggleAll', ''],
-  ])('%s → %j', async (path, code) => {
-    const { UtilityService } = await import('../shell/utility.service');
-    expect(TestBed.inject(UtilityService).getErrorCode(path)).toBe(code);
-  });
-});

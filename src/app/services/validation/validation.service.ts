@@ -1,16 +1,20 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
+import { getErrorCode } from '../../config/api-codes';
 import { AppConfig } from '../../config/app-config';
 import { ApiResponse } from '../../models/api-response';
 import { CustomerAddresses } from '../../models/customer-address';
 import { AddUserToDeviceDTO, Device } from '../../models/device';
-import { AirCoolerSchedule, PstripSchedule, SmartFanSchedule, WaterHeaterSchedule } from '../../models/schedule';
+import {
+  AirCoolerSchedule,
+  PstripSchedule,
+  SmartFanSchedule,
+  WaterHeaterSchedule,
+} from '../../models/schedule';
 import { Ticket } from '../../models/ticket';
 import { User } from '../../models/user';
 import { AlertService } from '../shell/alert.service';
-import { GatewayService } from '../shell/gateway.service';
-import { UtilityService } from '../shell/utility.service';
 import * as account from './account-rules';
 import { checkoutFailure } from './checkout-rules';
 import { inviteUserFailure, updateDeviceFailure } from './device-rules';
@@ -26,9 +30,6 @@ const reasonOr = (message: unknown, fallback: string): string =>
 @Injectable({ providedIn: 'root' })
 export class ValidationService {
   private readonly alertService = inject(AlertService);
-  private readonly utilityService = inject(UtilityService);
-  // The gateway judges its replies with this service, so it is looked up only when a check needs it.
-  private readonly injector = inject(Injector);
 
   readonly emailRegex = emailRegex;
   readonly passwordRegex = passwordRegex;
@@ -40,7 +41,7 @@ export class ValidationService {
    */
   isAPIResponseValid(body: ApiResponse | null | undefined, path: string): boolean {
     const { ERROR_HEADING, SERVER_ERROR } = AppConfig.constant;
-    const code = this.utilityService.getErrorCode(path);
+    const code = getErrorCode(path);
     const responseCode = body?.responseCode;
     if (responseCode === '200' && body?.error === true) {
       void this.alertService.showAlert(ERROR_HEADING, code + reasonOr(body.message, SERVER_ERROR));
@@ -148,29 +149,6 @@ export class ValidationService {
   }
   checkoutFormValidation(addresses: CustomerAddresses): boolean {
     return this.passes(checkoutFailure(addresses));
-  }
-
-  /**
-   * Asks the gateway whether the zip code exists in the country; no token, no loader, no alert.
-   * Only "200" with `error` given as false counts; any other reply or a failure answers false.
-   */
-  async isValidZipCode(
-    zipCode: string | null | undefined,
-    countryCode: string | null | undefined,
-  ): Promise<boolean> {
-    try {
-      const res = await this.injector.get(GatewayService).send({
-        method: 'GET',
-        path: AppConfig.api.IS_ZIPCODE_VALID,
-        query: [
-          ['zipCode', zipCode ?? ''],
-          ['countryCode', countryCode ?? ''],
-        ],
-      });
-      return res.body?.responseCode === '200' && res.body.error === false;
-    } catch {
-      return false;
-    }
   }
 
   private passes(failure: RuleFailure): boolean {

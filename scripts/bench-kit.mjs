@@ -1,0 +1,191 @@
+// What the bench cases share: the builds, the loopback servers, the browser and the ways to time a page.
+// Everything listens on and talks to 127.0.0.1 only.
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+export const HOST = '127.0.0.1';
+/** The app is served where the browser tests serve it: the simulator lets this origin in. */
+export const APP_PORT = 4300;
+export const REFERENCE_PORT = 4301;
+export const SIM_URL = `http://${HOST}:8787/`;
+
+export const APP_DIR = 'dist/bench/app/browser';
+export const REFERENCE_DIR = 'dist/bench/reference/browser';
+
+/** Runs a command to its end with its output shown; throws when it fails. */
+export function run(cmd, args, options = {}) {
+  console.log(`\n$ ${cmd} ${args.join(' ')}`);
+  const res = spawnSync(cmd, args, { stdio: 'inherit', ...options });
+  if (res.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (${res.status ?? res.signal})`);
+}
+
+/** The optimised app (the production-like e2e configuration) and the bare reference page. */
+export function buildAll() {
+  run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/bench/app']);
+  run('node', ['scripts/check-budgets.mjs', APP_DIR]);
+  // The reference is its own small workspace, built with the same builder.
+  run('npx', ['ng', 'build'], { cwd: 'bench/reference' });
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves a built folder on loopback as the simulator's static server does; unknown paths get index.html. */
+export function serveFolder(dir, port) {
+  const root = resolve(dir);
+  if (!existsSync(join(root, 'index.html'))) throw new Error(`${dir} holds no build: run without --no-build`);
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+    let file = join(root, path);
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(root, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((done, fail) => {
+    server.once('error', (e) =>
+      fail(e.code === 'EADDRINUSE' ? new Error(`port ${port} is taken: is a browser test running?`) : e),
+    );
+    server.listen(port, HOST, () => done(server));
+  });
+}
+
+/** The gateway simulator in a child process of ours; resolves once it answers. */
+export async function startSim() {
+  // Another simulator on the port would answer in its place, with its own state.
+  const taken = await fetch(SIM_URL + '__sim/otp').then(
+    () => true,
+    () => false,
+  );
+  if (taken) throw new Error('port 8787 is taken: is a browser test or `npm start` running?');
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sim/main.ts'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const exited = new Promise((_, fail) =>
+    child.once('exit', (code) => fail(new Error(`the simulator stopped (${code}): is port 8787 taken?`))),
+  );
+  for (let i = 0; i < 150; i++) {
+    const up = await Promise.race([
+      fetch(SIM_URL + '__sim/otp').then(
+        (r) => r.ok,
+        () => false,
+      ),
+      exited,
+    ]);
+    if (up) {
+      // Whatever ends the bench, the simulator goes with it.
+      const stop = () => child.kill('SIGTERM');
+      process.once('exit', stop);
+      return { stop };
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill('SIGTERM');
+  throw new Error('the simulator did not answer within 30 s');
+}
+
+/** Chromium from CHROMIUM_PATH or PATH; the bench never downloads a browser. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export async function simPost(route, body = {}) {
+  const res = await fetch(SIM_URL + '__sim/' + route, { method: 'POST', body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`sim ${route}: ${res.status}`);
+}
+
+const LOOPBACK = /^(https?|wss?):\/\/127\.0\.0\.1(:\d+)?\//;
+
+/**
+ * A fresh page in a fresh context (no cache, empty store: a cold start), with the CPU slowed
+ * `cpu` times through the DevTools protocol. Anything outside loopback is aborted.
+ */
+export async function coldPage(browser, { cpu = 1, init } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route(
+    (url) => !LOOPBACK.test(url.href) && !/^(data|blob):/.test(url.href),
+    (route) => route.abort('blockedbyclient'),
+  );
+  if (init) await context.addInitScript(init.script, init.arg);
+  const page = await context.newPage();
+  if (cpu > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
+  return { page, close: () => context.close() };
+}
+
+/**
+ * Watches each frame, from the first script on, for an element of `selector` whose text is `text`
+ * and that a person can see (laid out, not hidden, not transparent), and keeps the time it first is.
+ */
+function watchFor({ selector, text }) {
+  const seen = () =>
+    [...document.querySelectorAll(selector)].some(
+      (el) =>
+        el.textContent.trim() === text &&
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        el.getBoundingClientRect().width > 0,
+    );
+  const check = () => {
+    if (seen()) window.__benchSeenAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** Milliseconds from the start of navigation until `target` ({selector, text}) is visible. */
+export async function timeToVisible(browser, url, target, { cpu = 1, timeoutMs = 60_000 } = {}) {
+  const { page, close } = await coldPage(browser, { cpu, init: { script: watchFor, arg: target } });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(() => window.__benchSeenAt, undefined, {
+      timeout: timeoutMs,
+      polling: 100,
+    });
+    return await handle.jsonValue();
+  } finally {
+    await close();
+  }
+}
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};

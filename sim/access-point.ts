@@ -1,0 +1,151 @@
+// A new appliance's own access point, as the phone reaches it during set-up: plain HTTP on a second
+// loopback port (never the appliance's real address), open to any page as the appliance is. It lists
+// the networks it sees and takes the home network's credentials with the user's token, recording
+// what it got. Tests read and steer it under "/__sim/access-point" on the gateway simulator.
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+
+import type { WifiListReply } from '../src/app/models/device';
+import { defineSlice } from './kit/slice';
+import { DONE, badRequest, objectBody, testRoute } from './kit/test-route';
+import type { Route } from './kit/route';
+import type { SimState } from './state';
+
+export const ACCESS_POINT_PORT = 8788;
+/** Loopback only, as the rest of the simulator. */
+const HOST = '127.0.0.1';
+
+export interface AccessPointRequest {
+  method: string;
+  path: string;
+  /** The query exactly as sent. */
+  rawQuery: string;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+/** One "/setting" call: the values as sent, and the two Base64 texts read back as Latin-1. */
+export interface ReceivedSetting {
+  ssid: string;
+  pass: string;
+  token: string;
+  ssidText: string;
+  passText: string;
+}
+
+interface AccessPointState {
+  networks: string[];
+  /** false: the appliance's network is out of reach (every request fails without a reply). */
+  online: boolean;
+  requests: AccessPointRequest[];
+  settings: ReceivedSetting[];
+}
+
+export const accessPoint = defineSlice<AccessPointState>('access-point', () => ({
+  networks: ['HomeNet', 'HomeNet 5G', 'Neighbour'],
+  online: true,
+  requests: [],
+  settings: [],
+}));
+
+const CORS = { 'Access-Control-Allow-Origin': '*' };
+/** What the appliance answers a preflight: it takes the one header the app sends. */
+export const PREFLIGHT_HEADERS = {
+  ...CORS,
+  'Access-Control-Allow-Methods': 'GET, OPTIONS',
+  'Access-Control-Allow-Headers': 'Access-Control-Allow-Origin',
+};
+
+/** Raw pairs: nothing is decoded, so a Base64 "+" stays "+" (a form decoder would make it a blank). */
+export function rawPairs(rawQuery: string): Map<string, string> {
+  const pairs = new Map<string, string>();
+  for (const part of rawQuery.split('&')) {
+    if (!part) continue;
+    const at = part.indexOf('=');
+    const key = at < 0 ? part : part.slice(0, at);
+    if (!pairs.has(key)) pairs.set(key, at < 0 ? '' : part.slice(at + 1));
+  }
+  return pairs;
+}
+
+const latin1 = (base64: string) => Buffer.from(base64, 'base64').toString('latin1');
+
+function reply(
+  res: ServerResponse,
+  status: number,
+  body?: unknown,
+  headers: Record<string, string> = CORS,
+): void {
+  res.writeHead(status, body === undefined ? headers : { ...headers, 'Content-Type': 'application/json' });
+  res.end(body === undefined ? undefined : JSON.stringify(body));
+}
+
+function handle(state: SimState, req: IncomingMessage, res: ServerResponse): void {
+  const ap = accessPoint(state);
+  const [path, rawQuery = ''] = (req.url ?? '/').split(/\?(.*)/s, 2);
+  ap.requests.push({ method: req.method ?? '', path, rawQuery, headers: { ...req.headers } });
+  if (!ap.online) {
+    req.socket.destroy();
+    return;
+  }
+  if (req.method === 'OPTIONS') return reply(res, 204, undefined, PREFLIGHT_HEADERS);
+  if (req.method === 'GET' && path === '/getWifiList') {
+    const list: WifiListReply = { error: 'false', wifiList: ap.networks.map((ssid) => ({ ssid })) };
+    return reply(res, 200, list);
+  }
+  if (req.method === 'GET' && path === '/setting') {
+    const q = rawPairs(rawQuery);
+    const [ssid, pass, token] = [q.get('ssid') ?? '', q.get('pass') ?? '', q.get('token') ?? ''];
+    if (!ssid || !token) return reply(res, 400, { error: 'true', message: 'ssid and token are required' });
+    ap.settings.push({ ssid, pass, token, ssidText: latin1(ssid), passText: latin1(pass) });
+    return reply(res, 200, { error: 'false', message: 'Credentials received' });
+  }
+  reply(res, 404, { error: 'true', message: 'not found' });
+}
+
+/** Starts the stand-in on loopback; port 0 picks a free one. */
+export async function startAccessPoint(
+  port: number,
+  state: SimState,
+): Promise<{ url: string; server: Server; close(): Promise<void> }> {
+  const server = createServer((req, res) => handle(state, req, res));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => resolve());
+  });
+  const address = server.address();
+  const actual = typeof address === 'object' && address ? address.port : port;
+  return {
+    url: `http://${HOST}:${actual}`,
+    server,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+export const accessPointTestRoutes: Route[] = [
+  // What the appliance was asked and what credentials it took.
+  testRoute('GET', 'access-point', (_req, { state }) => {
+    const { requests, settings, networks, online } = accessPoint(state);
+    return { body: { networks, online, requests, settings } };
+  }),
+  // { networks?: string[], online?: boolean }
+  testRoute('POST', 'access-point', (req, { state }) => {
+    const body = objectBody(req);
+    const networks = body?.['networks'];
+    const online = body?.['online'];
+    if (
+      !body ||
+      (networks !== undefined &&
+        !(Array.isArray(networks) && networks.every((n) => typeof n === 'string'))) ||
+      (online !== undefined && typeof online !== 'boolean')
+    ) {
+      return badRequest('networks must be a list of names, online a boolean');
+    }
+    const ap = accessPoint(state);
+    if (networks !== undefined) ap.networks = networks as string[];
+    if (online !== undefined) ap.online = online;
+    return DONE;
+  }),
+];

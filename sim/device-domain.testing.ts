@@ -1,0 +1,41 @@
+// What the device-side node tests share: one simulator, the demo account's token, requests with it.
+import { DEMO_EMAIL } from './seed';
+import { Sim, startSim } from './server';
+
+// Replies are read field by field in the tests.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any;
+
+export interface Gateway {
+  sim: Sim;
+  /** The demo account's token, issued afresh after each reset. */
+  token: string;
+  call(
+    method: string,
+    pathAndQuery: string,
+    body?: string,
+    token?: string | null,
+  ): Promise<{ status: number; body: Json }>;
+}
+
+/** Starts one simulator for the file, resets it before each test and signs the demo account in. */
+export function useGateway(): Gateway {
+  const g = { token: '' } as Gateway;
+  beforeAll(async () => {
+    g.sim = await startSim(0);
+  });
+  afterAll(() => g.sim.close());
+  beforeEach(() => {
+    g.sim.state.reset();
+    g.sim.clock.reset();
+    g.token = g.sim.state.issueToken(DEMO_EMAIL);
+  });
+  g.call = async (method, pathAndQuery, body, token = g.token) => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
+    if (token) headers['Authorization'] = token;
+    const res = await fetch(g.sim.url + pathAndQuery, { method, headers, body });
+    const text = await res.text();
+    return { status: res.status, body: text ? JSON.parse(text) : null };
+  };
+  return g;
+}

@@ -1,0 +1,69 @@
+import { startSim, Sim } from '../server';
+
+let sim: Sim;
+const at = (path: string) => sim.url + path;
+
+beforeAll(async () => {
+  sim = await startSim(0);
+});
+afterAll(() => sim.close());
+beforeEach(() => sim.state.reset());
+
+const APP = ['http://127.0.0.1:4200', 'http://localhost:4200', 'http://127.0.0.1:4300'];
+const FOREIGN = ['http://evil.example', 'http://127.0.0.1:4201', 'null'];
+
+describe('who may call the simulator', () => {
+  it.each(APP)('lets the app at %s call the control routes', async (origin) => {
+    const res = await fetch(at('__sim/otp'), { headers: { Origin: origin } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+  });
+
+  it('lets callers without an Origin (Node, scripts) call the control routes', async () => {
+    expect((await fetch(at('__sim/otp'))).status).toBe(200);
+  });
+
+  it.each(FOREIGN)('refuses a page at %s before the control route runs', async (origin) => {
+    const res = await fetch(at('__sim/next-reply'), {
+      method: 'POST',
+      headers: { Origin: origin },
+      body: JSON.stringify({ path: 'api/admin/config/', status: 500 }),
+    });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(sim.state.forced).toEqual([]);
+  });
+
+  it.each([
+    ['the app', APP[2], 204],
+    ['another page', FOREIGN[0], 403],
+  ])('answers a preflight to a control route from %s with %i', async (_who, origin, status) => {
+    const res = await fetch(at('__sim/reset'), {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(res.status).toBe(status);
+  });
+
+  it('answers a gateway preflight with the methods and the asked headers', async () => {
+    const res = await fetch(at('api/userProfileCollection/profile'), {
+      method: 'OPTIONS',
+      headers: {
+        Origin: APP[0],
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe(APP[0]);
+    expect(res.headers.get('access-control-allow-methods')).toContain('DELETE');
+    expect(res.headers.get('access-control-allow-headers')).toBe('authorization,content-type');
+  });
+
+  it.each(APP)('answers the gateway for the app at %s with the token header exposed', async (origin) => {
+    const res = await fetch(at('api/admin/config/'), { headers: { Origin: origin } });
+    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(res.headers.get('access-control-expose-headers')).toBe('Authorization');
+    expect((await res.json()).error).toBe(false);
+  });
+});

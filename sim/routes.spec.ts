@@ -1,0 +1,147 @@
+import { createServer } from 'node:http';
+
+import { Broker, startBroker } from './broker';
+import { SimClock } from './kit/clock';
+import { Route, RouteContext, RouteTable, SimReply, SimRequest } from './kit/route';
+import { simRoutes } from './routes';
+import { startSim } from './server';
+import { SimState } from './state';
+
+/**
+ * Routes that by design answer something other than the gateway's envelope, with what they answer.
+ * Add a row (and its reason) here for each new kind; everything else is held to the envelope.
+ */
+const NOT_ENVELOPE: { prefix: string; reason: string; check: (reply: SimReply) => void }[] = [
+  {
+    prefix: '__sim/',
+    reason: 'test-only control routes answer plain JSON, or 400 for a call they cannot act on',
+    check: (reply) => {
+      expect([200, 400]).toContain(reply.status ?? 200);
+      expect(reply.body).toBeDefined();
+    },
+  },
+  {
+    prefix: '__ble/',
+    reason: 'the Bluetooth LE stand-in talks to the simulated radio in plain JSON, 400 without its arguments',
+    check: (reply) => {
+      expect([200, 400]).toContain(reply.status ?? 200);
+      expect(reply.body).toBeDefined();
+    },
+  },
+  {
+    prefix: '__wifi/',
+    reason:
+      'the Wi-Fi stand-in talks to the simulated phone in plain JSON, 400 for a join without its arguments',
+    check: (reply) => {
+      expect([200, 400]).toContain(reply.status ?? 200);
+      expect(reply.body).toBeDefined();
+    },
+  },
+];
+
+const isEnvelope = (body: unknown) =>
+  typeof body === 'object' &&
+  body !== null &&
+  typeof (body as { responseCode?: unknown }).responseCode === 'string' &&
+  typeof (body as { error?: unknown }).error === 'boolean';
+
+const request = (route: Route, authorization?: string): SimRequest => ({
+  method: route.method,
+  path: route.path.replace(/\*$/, 'any'),
+  query: new URLSearchParams(),
+  rawQuery: '',
+  headers: authorization ? { authorization } : {},
+  body: '',
+  json: undefined,
+});
+
+// A real broker on a server that never listens: what a route publishes goes nowhere.
+let broker: Broker;
+beforeAll(async () => {
+  broker = await startBroker(createServer());
+});
+afterAll(() => broker.close());
+
+function context(): RouteContext {
+  const clock = new SimClock();
+  clock.setManual(true);
+  return { state: new SimState(), broker, clock };
+}
+
+/** The envelope, or what the route's row in NOT_ENVELOPE says it answers instead. */
+function expectDeclared(route: Route, reply: SimReply): void {
+  const exception = NOT_ENVELOPE.find((e) => route.path.startsWith(e.prefix));
+  if (exception) return exception.check(reply);
+  expect(reply.status ?? 200).toBe(200);
+  expect(isEnvelope(reply.body)).toBe(true);
+}
+
+const table = new RouteTable(simRoutes());
+const label = (r: Route) => `${r.method} ${r.path}${r.when ? ' (variant)' : ''}`;
+const rows = (auth: boolean) =>
+  table
+    .all()
+    .filter((r) => r.auth === auth)
+    .map((r) => [label(r), r] as const);
+
+describe('every route of the simulator', () => {
+  it.each(rows(true))('%s answers 401 invalid_token without a known token', async (_label, route) => {
+    for (const authorization of [undefined, 'bearer unknown']) {
+      const reply = await table.answer(route, request(route, authorization), context());
+      expect([reply.status, reply.body]).toEqual([401, { error: 'invalid_token' }]);
+    }
+  });
+
+  it.each(rows(true))('%s answers what it declares with a signed-in token', async (_label, route) => {
+    const ctx = context();
+    const token = ctx.state.issueToken('demo@example.com');
+    expectDeclared(route, await table.answer(route, request(route, token), ctx));
+  });
+
+  it.each(rows(false))('%s answers what it declares without a token', async (_label, route) => {
+    expectDeclared(route, await table.answer(route, request(route), context()));
+  });
+});
+
+describe('the route table', () => {
+  const login = simRoutes().find((r) => r.path === 'api/userProfileCollection/login')!;
+
+  it('refuses to start with a second route for the same method and path', async () => {
+    await expect(startSim(0, new SimState(), { routes: [{ ...login }] })).rejects.toThrow(
+      'duplicate route POST api/userProfileCollection/login',
+    );
+  });
+
+  it('answers a path from the longest prefix that takes it', () => {
+    const answering = (name: string): Route => ({
+      method: 'GET',
+      path: name === 'deep' ? 'files/deep/*' : 'files/*',
+      auth: false,
+      handle: () => ({ body: name }),
+    });
+    const prefixed = new RouteTable([answering('any'), answering('deep')]);
+    const found = (path: string) => prefixed.find({ ...request(answering('any')), path }, context())?.path;
+    expect([found('files/deep/a'), found('files/a'), found('other')]).toEqual([
+      'files/deep/*',
+      'files/*',
+      undefined,
+    ]);
+  });
+
+  it('takes a variant of a path declared with its condition, tried before the plain route', async () => {
+    const variant: Route = {
+      ...login,
+      when: (req) => req.query.has('variant'),
+      handle: () => ({ body: { responseCode: '200', error: false, message: 'variant' } }),
+    };
+    const sim = await startSim(0, new SimState(), { routes: [variant] });
+    const post = async (query: string) =>
+      (await (await fetch(sim.url + 'api/userProfileCollection/login' + query, { method: 'POST' })).json())
+        .message;
+    expect([await post('?variant=1'), await post('')]).toEqual([
+      'variant',
+      'Invalid cell phone number or password.',
+    ]);
+    await sim.close();
+  });
+});

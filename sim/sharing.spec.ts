@@ -1,0 +1,154 @@
+import { useGateway } from './device-domain.testing';
+import { ACCESS_FEATURES, INVITED_EMAIL, NO_PERMISSION } from './sharing';
+
+const g = useGateway();
+const REGISTERED = 'api/deviceDataCollection/getRegisteredDevices?deviceTypes=velmorach74360h&clientId=x';
+const PROFILES = 'api/deviceAccess/listDefaultAccessProfiles?deviceId=';
+const SAVE = 'api/deviceAccess/saveDefaultAccessProfile';
+
+const invited = () => g.sim.state.issueToken(INVITED_EMAIL);
+const reply = (id: string, accepted: boolean, token: string) =>
+  g.call(
+    'POST',
+    `api/deviceAccess/replyToAccessRequest/?deviceAccessProfileId=${id}&isAccepted=${accepted}`,
+    JSON.stringify({ deviceAccessProfileId: id, isAccepted: accepted }),
+    token,
+  );
+const profilesOf = async (deviceId: string) =>
+  (await g.call('GET', PROFILES + deviceId)).body.deviceDetailsList as Record<string, unknown>[];
+const control = (body: unknown) =>
+  fetch(g.sim.url + '__sim/sharing', { method: 'POST', body: JSON.stringify(body) });
+
+describe('sharing', () => {
+  it("lists the invited account's invitations, one pending, and none for the demo account", async () => {
+    const { body } = await g.call('GET', REGISTERED, undefined, invited());
+    expect(body).toEqual({
+      responseCode: '200',
+      error: false,
+      message: 'Success',
+      deviceDetailsList: [
+        { deviceId: 'C1', name: 'Kitchen', accepted: false, deviceAccessProfileId: 'G1' },
+        { deviceId: 'C2', name: 'Hall', accepted: true, deviceAccessProfileId: 'G2' },
+      ],
+    });
+    expect((await g.call('GET', REGISTERED)).body.deviceDetailsList).toEqual([]);
+  });
+
+  it.each<[boolean, { name: string; accepted: boolean }[]]>([
+    [
+      true,
+      [
+        { name: 'Kitchen', accepted: true },
+        { name: 'Hall', accepted: true },
+      ],
+    ],
+    [false, [{ name: 'Hall', accepted: true }]],
+  ])('an answer %s to the pending invitation leaves %j', async (accepted, after) => {
+    const token = invited();
+    expect((await reply('G1', accepted, token)).body).toMatchObject({ responseCode: '200', error: false });
+    const list = (await g.call('GET', REGISTERED, undefined, token)).body.deviceDetailsList;
+    expect(list).toMatchObject(after);
+  });
+
+  it('refuses an answer to an invitation of another account', async () => {
+    expect((await reply('G1', true, g.token)).body).toMatchObject({
+      error: true,
+      message: 'Invitation not found',
+    });
+  });
+
+  it('offers the features and one undeletable profile per device, more on C1', async () => {
+    expect((await g.call('GET', 'api/deviceAccess/getFeatureList')).body.featureList).toEqual(
+      ACCESS_FEATURES,
+    );
+    expect((await profilesOf('C1')).map((p) => [p['name'], p['deletable']])).toEqual([
+      ['Full Access', false],
+      ['Kids', true],
+      ['Guests', true],
+    ]);
+    expect((await profilesOf('C3')).map((p) => p['name'])).toEqual(['Full Access']);
+    const other = await g.call('GET', PROFILES + 'C1', undefined, invited());
+    expect(other.body).toMatchObject({ error: true, message: 'Device not found' });
+  });
+
+  it("creates, edits and deletes a profile; the owner's own stays", async () => {
+    const features = [
+      { key: 'Power', value: true },
+      { key: 'Timer', value: false },
+    ];
+    const created = await g.call(
+      'POST',
+      SAVE,
+      JSON.stringify({ deviceId: 'C1', featureDetailsList: features, name: 'Cook' }),
+    );
+    expect(created.body).toMatchObject({ responseCode: '200', error: false });
+    const cook = (await profilesOf('C1')).find((p) => p['name'] === 'Cook')!;
+    expect(cook).toMatchObject({ deviceId: 'C1', deletable: true, featureDetailsList: features });
+
+    const edit = await g.call(
+      'GET',
+      `api/deviceAccess/editDefaultAccessProfile?deviceId=C1&defaultAccessProfileId=${cook['id']}`,
+    );
+    const whole = {
+      ...edit.body.defaultAccessProfile,
+      name: 'Chef',
+      featureDetailsList: [{ key: 'Power', value: false }],
+    };
+    expect((await g.call('POST', SAVE, JSON.stringify(whole))).body).toMatchObject({ error: false });
+    expect((await profilesOf('C1')).find((p) => p['id'] === cook['id'])).toEqual(whole);
+
+    const del = (id: unknown) =>
+      g.call(
+        'DELETE',
+        `api/deviceAccess/deleteDefaultAccessProfile?deviceId=C1&defaultAccessProfileId=${id}`,
+      );
+    expect((await del(cook['id'])).body).toMatchObject({ error: false, message: 'Access profile deleted' });
+    expect((await del('FA-C1')).body).toMatchObject({
+      error: true,
+      message: 'This access profile cannot be deleted',
+    });
+    expect((await profilesOf('C1')).map((p) => p['id'])).toEqual(['FA-C1', 'P1', 'P2']);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'an empty name',
+      { deviceId: 'C1', featureDetailsList: [], name: '' },
+      'Access profile name is required',
+    ],
+    [
+      'switches that are not true or false',
+      { deviceId: 'C1', featureDetailsList: [{ key: 'Power' }], name: 'X' },
+      'Each feature needs a key and a true or false value',
+    ],
+    [
+      'a device of another account',
+      { deviceId: 'ZZ', featureDetailsList: [], name: 'X' },
+      'Device not found',
+    ],
+  ])('refuses a save with %s', async (_case, body, message) => {
+    expect((await g.call('POST', SAVE, JSON.stringify(body))).body).toMatchObject({ error: true, message });
+  });
+
+  it('refuses every save for lack of rights while the switch is on', async () => {
+    expect((await control({ refusePermission: 'yes' })).status).toBe(400);
+    expect((await control({ refusePermission: true })).status).toBe(200);
+    const body = JSON.stringify({ deviceId: 'C1', featureDetailsList: [], name: 'Cook' });
+    expect((await g.call('POST', SAVE, body)).body).toEqual({
+      responseCode: '403',
+      error: true,
+      message: NO_PERMISSION,
+    });
+    g.sim.state.reset();
+    expect((await g.call('POST', SAVE, body, g.sim.state.issueToken('demo@example.com'))).body).toMatchObject(
+      { error: false },
+    );
+  });
+
+  it('answers 401 invalid_token without a known token', async () => {
+    expect(await g.call('GET', PROFILES + 'C1', undefined, 'bearer nobody')).toEqual({
+      status: 401,
+      body: { error: 'invalid_token' },
+    });
+  });
+});

@@ -1,0 +1,151 @@
+// The phone's Wi-Fi layer as the browser stand-in sees it (permission, location, scan, join), with
+// the new appliance's access point among the networks in reach. The stand-in calls "/__wifi/…";
+// tests set the phone up and read the joins through "/__sim/wifi". A join carries the password's
+// length only: no password ever reaches the simulator, its request log or its records.
+import type { WifiNetworkRecord } from '../src/app/platform/wifi-control.port';
+import { defineRoutes, Route, RouteContext, SimReply, SimRequest } from './kit/route';
+import { defineSlice } from './kit/slice';
+import { DONE, badRequest, objectBody, testRoute } from './kit/test-route';
+
+export const WIFI_PREFIX = '__wifi/';
+
+/** One join as the phone asked for it. */
+export interface WifiJoin {
+  ssid: string;
+  bindConnections: boolean;
+  security: string;
+  passwordLength: number;
+  joined: boolean;
+}
+
+type Permission = 'granted' | 'denied' | 'fail';
+type Location = 'on' | 'off' | 'fail';
+type Scan = 'list' | 'none' | 'fail';
+
+interface WifiPhone {
+  networks: WifiNetworkRecord[];
+  permission: Permission;
+  /** What the permission dialog does: grant, or leave it refused. */
+  onRequest: 'grant' | 'deny';
+  location: Location;
+  /** 'list': the networks; 'none': the platform answers without a list; 'fail': the scan fails. */
+  scan: Scan;
+  /** 'ok': networks in reach can be joined; 'fail': every join fails. */
+  join: 'ok' | 'fail';
+  joins: WifiJoin[];
+  permissionRequests: number;
+  settingsOpened: number;
+  scans: number;
+}
+
+/** The appliance's access point, and a home network seen through two access points of one name. */
+export const SEED_NETWORKS: WifiNetworkRecord[] = [
+  { SSID: 'VELMORA_8266_A1B2', level: -38 },
+  { SSID: 'Home', level: -52 },
+  { SSID: 'Home', level: -71 },
+];
+
+const phone = defineSlice<WifiPhone>('wifi-phone', () => ({
+  networks: structuredClone(SEED_NETWORKS),
+  permission: 'granted',
+  onRequest: 'grant',
+  location: 'on',
+  scan: 'list',
+  join: 'ok',
+  joins: [],
+  permissionRequests: 0,
+  settingsOpened: 0,
+  scans: 0,
+}));
+
+const FAILED: SimReply = { status: 500, body: { error: 'platform_failure' } };
+
+const wifiRoute = (name: string, handle: (req: SimRequest, ctx: RouteContext) => SimReply): Route => ({
+  method: 'POST',
+  path: WIFI_PREFIX + name,
+  auth: false,
+  handle,
+});
+
+function readJoin(req: SimRequest): Omit<WifiJoin, 'joined'> | string {
+  const body = objectBody(req);
+  if (!body) return 'A join is a JSON object.';
+  if ('password' in body) return 'Send "passwordLength", never the password.';
+  const { ssid, bindConnections, security, passwordLength } = body;
+  if (typeof ssid !== 'string' || !ssid) return '"ssid" is a text.';
+  if (typeof bindConnections !== 'boolean') return '"bindConnections" is true or false.';
+  if (typeof security !== 'string') return '"security" is a text.';
+  if (!Number.isInteger(passwordLength) || (passwordLength as number) < 0)
+    return '"passwordLength" is a whole number.';
+  return { ssid, bindConnections, security, passwordLength: passwordLength as number };
+}
+
+const choices = {
+  permission: ['granted', 'denied', 'fail'],
+  onRequest: ['grant', 'deny'],
+  location: ['on', 'off', 'fail'],
+  scan: ['list', 'none', 'fail'],
+  join: ['ok', 'fail'],
+} as const;
+
+const isNetworkList = (v: unknown): v is WifiNetworkRecord[] =>
+  Array.isArray(v) &&
+  v.every((n) => typeof n === 'object' && n !== null && typeof (n as { SSID?: unknown }).SSID === 'string');
+
+export const wifiRoutes = defineRoutes([
+  wifiRoute('permission', (_req, { state }) => {
+    const p = phone(state);
+    return p.permission === 'fail' ? FAILED : { body: { granted: p.permission === 'granted' } };
+  }),
+  wifiRoute('permission/request', (_req, { state }) => {
+    const p = phone(state);
+    p.permissionRequests++;
+    if (p.onRequest === 'grant' && p.permission !== 'fail') p.permission = 'granted';
+    return DONE;
+  }),
+  wifiRoute('location', (_req, { state }) => {
+    const p = phone(state);
+    return p.location === 'fail' ? FAILED : { body: { available: p.location === 'on' } };
+  }),
+  wifiRoute('settings', (_req, { state }) => {
+    phone(state).settingsOpened++;
+    return DONE;
+  }),
+  wifiRoute('scan', (_req, { state }) => {
+    const p = phone(state);
+    p.scans++;
+    if (p.scan === 'fail') return FAILED;
+    return { body: { networks: p.scan === 'none' ? null : p.networks } };
+  }),
+  // Only a network in reach can be joined, and none while joins are set to fail.
+  wifiRoute('join', (req, { state }) => {
+    const asked = readJoin(req);
+    if (typeof asked === 'string') return badRequest(asked);
+    const p = phone(state);
+    const joined = p.join === 'ok' && p.networks.some((n) => n.SSID === asked.ssid);
+    p.joins.push({ ...asked, joined });
+    return joined ? DONE : { status: 409, body: { error: 'join_failed' } };
+  }),
+
+  testRoute('GET', 'wifi', (_req, { state }) => ({ body: phone(state) })),
+  /** Sets any of `networks`, `permission`, `onRequest`, `location`, `scan`, `join`; the rest stays. */
+  testRoute('POST', 'wifi', (req, { state }) => {
+    const body = objectBody(req);
+    if (!body) return badRequest('The phone takes a JSON object.');
+    if (body['networks'] !== undefined && !isNetworkList(body['networks'])) {
+      return badRequest('"networks" is a list of records with an "SSID" text.');
+    }
+    for (const [key, allowed] of Object.entries(choices)) {
+      const value = body[key];
+      if (value !== undefined && !(allowed as readonly unknown[]).includes(value)) {
+        return badRequest(`"${key}" is one of ${allowed.join(', ')}.`);
+      }
+    }
+    const p = phone(state);
+    if (body['networks'] !== undefined) p.networks = structuredClone(body['networks'] as WifiNetworkRecord[]);
+    for (const key of Object.keys(choices) as (keyof typeof choices)[]) {
+      if (body[key] !== undefined) (p as unknown as Record<string, unknown>)[key] = body[key];
+    }
+    return DONE;
+  }),
+]);

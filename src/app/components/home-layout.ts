@@ -1,0 +1,119 @@
+/* eslint-disable @angular-eslint/no-output-on-prefix -- the home layouts' outputs carry the names the home
+   page binds them by: "onSetChimneySpeed" runs its `setChimneySpeed`. */
+import { Directive, input, output } from '@angular/core';
+
+import { Device, DeviceListItem, SensorAlerts } from '../models/device';
+import { NotificationBadge } from '../models/notification';
+import { User } from '../models/user';
+import { CurrentWeatherData } from '../models/weather';
+import { DEFAULT_TIMER_SHEET, TimerSheetOptions } from './chimney-card/chimney-card';
+import { SpeedReportEvent, TimerPick } from './chimney-card/chimney-card.component';
+
+/** The pull-to-refresh event; the receiver ends the refresh through it. */
+export interface RefreshEvent {
+  target: EventTarget | null;
+  detail?: { complete(): void };
+}
+
+/**
+ * What every home layout takes from the home page, as the same 30 inputs, and the actions it
+ * reports. The records in the lists are the home page's own: a change to one shows at the next
+ * refresh. Each forwarding operation builds its output's payload from the control's values.
+ */
+@Directive()
+export abstract class HomeLayout {
+  readonly f7405FanList = input<Device[]>([]);
+  readonly airCooler7405List = input<Device[]>([]);
+  readonly chimneyh74360aList = input<DeviceListItem[]>([]);
+  readonly zintarihbx150aList = input<Device[]>([]);
+  readonly pstrip74150aList = input<Device[]>([]);
+  readonly geyser74280aList = input<Device[]>([]);
+  readonly kestiq74150aList = input<Device[]>([]);
+  readonly notificationCount = input<number | string | null | undefined>('');
+  readonly currentUser = input<User | undefined>(undefined);
+  readonly selectedTab = input<string>('chimney');
+  readonly isCriticalAlert = input<number>(0);
+  readonly speed = input<unknown>();
+  readonly fanOnOff = input<unknown>();
+  readonly toggleMainCategory = input<string | null>('');
+  readonly pstripCategory = input<unknown>();
+  readonly kestiqCategory = input<unknown>();
+  readonly currentWeatherData = input<CurrentWeatherData | undefined>(undefined);
+  readonly customActionSheetOptions = input<TimerSheetOptions>(DEFAULT_TIMER_SHEET);
+  readonly allNotifications = input<NotificationBadge[]>([]);
+  readonly totalNotificationPages = input<number>(1);
+  readonly currentNotificationPage = input<number>(1);
+  readonly toggleSprinklerStatus = input<string>('');
+  readonly currentStatus = input<unknown>();
+  readonly previousStatus = input<unknown>();
+  readonly upcomingStatus = input<unknown>();
+  readonly soiloutsideTempSummary = input<unknown>();
+  readonly alertZoneCountMissMatch = input<unknown>();
+  readonly currentMessage = input<Record<string, unknown>>({});
+  readonly selectedDeviceType = input<string | undefined>(undefined);
+  readonly chimneyTimer = input<number>(0);
+
+  readonly onNotificationIconClick = output<Event>();
+  readonly onNavigateToProfile = output<void>();
+  readonly onDoRefresh = output<RefreshEvent>();
+  readonly onToggleMainCategoryEvent = output<string>();
+  readonly onShowForecast = output<void>();
+  readonly onNavigateFanSettings = output<{ deviceId: string; deviceName: string }>();
+  readonly onRemoveExpiredDivece = output<string>();
+  readonly onToggleChimneyPower = output<{ device: DeviceListItem; power: boolean }>();
+  readonly onToggleChimneyLamp = output<{ device: DeviceListItem; lamp: boolean }>();
+  readonly onToggleChimneyHeater = output<{ device: DeviceListItem; heater: boolean }>();
+  readonly onRemoveChimnerAlert = output<{ deviceId: string; sensor: keyof SensorAlerts }>();
+  readonly onSetChimneyTimer = output<{ device: DeviceListItem; event: TimerPick['event'] }>();
+  readonly onSetChimneySpeed = output<{
+    device: DeviceListItem;
+    initialSpeedLevel: number | undefined;
+    chimneySpeed: number;
+    event: SpeedReportEvent;
+  }>();
+
+  notificationIconClick(event: Event): void {
+    this.onNotificationIconClick.emit(event);
+  }
+  navigateToProfile(): void {
+    this.onNavigateToProfile.emit();
+  }
+  doRefresh(event: RefreshEvent): void {
+    this.onDoRefresh.emit(event);
+  }
+  toggleMainCategoryEvent(name: string): void {
+    this.onToggleMainCategoryEvent.emit(name);
+  }
+  showForecast(): void {
+    this.onShowForecast.emit();
+  }
+  navigateFanSettings(deviceId: string, deviceName: string): void {
+    this.onNavigateFanSettings.emit({ deviceId, deviceName });
+  }
+  removeExpiredDivece(deviceId: string): void {
+    this.onRemoveExpiredDivece.emit(deviceId);
+  }
+  toggleChimneyPower(device: DeviceListItem, power: boolean): void {
+    this.onToggleChimneyPower.emit({ device, power });
+  }
+  toggleChimneyLamp(device: DeviceListItem, lamp: boolean): void {
+    this.onToggleChimneyLamp.emit({ device, lamp });
+  }
+  toggleChimneyHeater(device: DeviceListItem, heater: boolean): void {
+    this.onToggleChimneyHeater.emit({ device, heater });
+  }
+  removeChimnerAlert(deviceId: string, sensor: keyof SensorAlerts): void {
+    this.onRemoveChimnerAlert.emit({ deviceId, sensor });
+  }
+  setChimneyTimer(device: DeviceListItem, event: TimerPick['event']): void {
+    this.onSetChimneyTimer.emit({ device, event });
+  }
+  setChimneySpeed(
+    device: DeviceListItem,
+    initialSpeedLevel: number | undefined,
+    chimneySpeed: number,
+    event: SpeedReportEvent,
+  ): void {
+    this.onSetChimneySpeed.emit({ device, initialSpeedLevel, chimneySpeed, event });
+  }
+}

@@ -1,0 +1,7 @@
+// Every endpoint's reply type, by domain.
+export * from './account-replies';
+export * from './appliance-replies';
+export * from './device-replies';
+export * from './notification-replies';
+export * from './sharing-replies';
+export * from './shell-replies';

@@ -1,0 +1,271 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSpinner,
+  IonText,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  ViewDidEnter,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, bluetooth } from 'ionicons/icons';
+import { map } from 'rxjs';
+
+import { BannerComponent } from '../../components/banner/banner.component';
+import { LabelPipe } from '../../components/label.pipe';
+import { AppConfig } from '../../config/app-config';
+import { WifiProvisionState } from '../../models/wifi-provision-state';
+import { BLE_CENTRAL, BlePeripheral } from '../../platform/ble-central.port';
+import { DEVICE_INFO } from '../../platform/device-info.port';
+import { BleLinkService } from '../../services/ble/ble-link.service';
+import { AlertService } from '../../services/shell/alert.service';
+import { LoadingService } from '../../services/shell/loading.service';
+import { UtilityService } from '../../services/shell/utility.service';
+import { ThemeService } from '../../services/theme/theme.service';
+import { BLE_DEVICES_TEXTS as TEXT, LOCATION_DISCLOSURE_CLASS } from './ble-devices.texts';
+
+/** How long one search for appliances lasts. */
+export const SCAN_DURATION_MS = 5000;
+
+const CHANGE_WIFI_PARAM = 'selectedDeviceIdToChangeWifi';
+
+const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The first step of setting an appliance up: lists the Bluetooth LE devices near the phone,
+ * connects to the one picked, writes the handshake when a registered appliance changes its Wi-Fi,
+ * reads the networks the appliance sees and hands the open link to the provisioning screen.
+ * Leaving the screen stops nothing: a scan ends by its own timer, and the link's reports keep
+ * coming here for as long as the link lives.
+ */
+@Component({
+  selector: 'app-ble-devices',
+  templateUrl: 'ble-devices.page.html',
+  styleUrl: 'ble-devices.page.scss',
+  imports: [
+    LabelPipe,
+    BannerComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonText,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonSpinner,
+  ],
+})
+export class BleDevicesPage implements ViewDidEnter {
+  private readonly central = inject(BLE_CENTRAL);
+  private readonly link = inject(BleLinkService);
+  private readonly deviceInfo = inject(DEVICE_INFO);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly alertService = inject(AlertService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly utilityService = inject(UtilityService);
+  private readonly themeService = inject(ThemeService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+
+  /** Devices of the current scan, in order of first report. */
+  readonly bluetoothDevices = signal<BlePeripheral[]>([]);
+  /** True while a scan runs; not set before the first one. */
+  readonly gettingDevices = signal<boolean | undefined>(undefined);
+  /** Absent without the query parameter; any text, even empty, when it is given. */
+  readonly selectedDeviceIdToChangeWifi = toSignal(
+    inject(ActivatedRoute).queryParamMap.pipe(map((params) => params.get(CHANGE_WIFI_PARAM) ?? undefined)),
+    { initialValue: undefined },
+  );
+  /** The two-minute notice belongs to a real device id only. */
+  readonly showSwitchOnNotice = computed(() => !!this.selectedDeviceIdToChangeWifi());
+
+  connectedDeviceId = '';
+  /** Set by the first connection that comes up, and kept for the screen's life. */
+  wasDeviceConnected = false;
+  wifiList: string[] = [];
+
+  constructor() {
+    addIcons({ arrowBack, bluetooth });
+  }
+
+  ionViewDidEnter(): void {
+    this.applyTheme();
+    if (this.isAndroid()) void this.showLocationDisclosure();
+    else void this.initiateBluetooth();
+    this.utilityService.googleAnalytics(TEXT.SCREEN_VIEW);
+  }
+
+  /** Scans when Bluetooth is on; otherwise offers the phone's Bluetooth settings. */
+  async initiateBluetooth(): Promise<void> {
+    let enabled = false;
+    try {
+      enabled = await this.central.isEnabled();
+    } catch (error) {
+      console.error('Bluetooth state unknown:', reason(error));
+    }
+    if (enabled) return this.startScanning();
+    const alert = await this.alertCtrl.create({
+      header: this.label('ENABLE_BLUETOOTH'),
+      message: this.label('PLEASE_ENABLE_CELL_PHONE_BLUETOOTH'),
+      buttons: [
+        { text: this.label('NOT_NOW'), role: 'cancel' },
+        { text: this.label('ENABLE'), handler: () => void this.openBluetoothSetting() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** On Android the location and scan permissions come first; without them nothing scans. */
+  async startScanning(): Promise<void> {
+    if (this.isAndroid() && !(await this.utilityService.checkGPSPermission())) return;
+    this.scanning();
+  }
+
+  scanning(): void {
+    this.gettingDevices.set(true);
+    void this.themeService.setDefaultThemeFromLocalStorage();
+    this.bluetoothDevices.set([]);
+    const useLocalName = this.deviceInfo.platform() === 'ios';
+    this.central
+      .startScan((report) => this.listDevice(useLocalName ? withLocalName(report) : report))
+      .catch((error: unknown) => console.error('Bluetooth LE scan could not start:', reason(error)));
+    setTimeout(() => {
+      this.central
+        .stopScan()
+        .catch((error: unknown) => console.error('Bluetooth LE scan stop failed:', reason(error)));
+      this.gettingDevices.set(false);
+      void this.themeService.setDefaultThemeFromLocalStorage();
+    }, SCAN_DURATION_MS);
+  }
+
+  async selectDevice(device: BlePeripheral): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: TEXT.CONNECT_HEADER,
+      message: TEXT.CONNECT_MESSAGE,
+      buttons: [
+        { text: TEXT.CANCEL_BUTTON, role: 'cancel' },
+        { text: TEXT.CONNECT_BUTTON, handler: () => void this.connect(device.id) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async bluetoothConnectionSuccess(deviceId: string): Promise<void> {
+    this.connectedDeviceId = deviceId;
+    this.wasDeviceConnected = true;
+    const selected = this.selectedDeviceIdToChangeWifi();
+    if (selected !== undefined) {
+      const accepted = await this.link.write(deviceId, AppConfig.bleChar.HAND_SHAKE_CHARACTERISTIC, selected);
+      if (!accepted) {
+        // The link stays open: the user may pick the right appliance without a new search.
+        this.loadingService.hideLoader();
+        void this.alertService.showAlert(AppConfig.constant.ERROR_HEADING, TEXT.HANDSHAKE_FAILED);
+        return;
+      }
+    }
+    await this.readWifiListAndNavigate(deviceId, selected);
+  }
+
+  async readWifiListAndNavigate(deviceId: string, selected: string | undefined): Promise<void> {
+    const list = await this.link.readWifiList(deviceId);
+    this.loadingService.hideLoader();
+    if (list === null) {
+      void this.alertService.showAlert(AppConfig.constant.ERROR_HEADING, TEXT.LIST_READ_FAILED);
+      void this.link.disconnect(deviceId);
+      return;
+    }
+    this.wifiList = list;
+    const state: WifiProvisionState = {
+      connectedDeviceId: deviceId,
+      wifiList: list,
+      ...(selected !== undefined ? { selectedDeviceIdToChangeWifi: selected } : {}),
+    };
+    void this.router.navigate(['wifi-provision'], { state: { ...state } });
+  }
+
+  /** A connection that could not be made, or an established link that ended without the app asking. */
+  bluetoothConnectionFail(): void {
+    this.loadingService.hideLoader();
+    if (this.wasDeviceConnected) {
+      void this.alertService.showAlert(TEXT.DISCONNECTED_HEADER, TEXT.DISCONNECTED_MESSAGE);
+    } else {
+      void this.alertService.showAlert(AppConfig.constant.ERROR_HEADING, TEXT.CONNECT_FAILED);
+    }
+  }
+
+  openBluetoothSetting(): void {
+    this.central.openBluetoothSettings().then(
+      () => void this.themeService.setDefaultThemeFromLocalStorage(),
+      (error: unknown) => console.error('Bluetooth settings could not be opened:', reason(error)),
+    );
+  }
+
+  navigateToHome(): void {
+    void this.router.navigateByUrl('/home');
+  }
+
+  skip(): void {
+    void this.nav.navigateRoot('/home');
+  }
+
+  private async connect(deviceId: string): Promise<void> {
+    this.loadingService.showLoader();
+    const up = await this.link.connect(deviceId, () => this.bluetoothConnectionFail());
+    if (up) await this.bluetoothConnectionSuccess(deviceId);
+    else this.bluetoothConnectionFail();
+  }
+
+  private listDevice(device: BlePeripheral): void {
+    // A peripheral reported again keeps its first record and place.
+    if (this.bluetoothDevices().some((listed) => listed.id === device.id)) return;
+    this.bluetoothDevices.update((listed) => [...listed, device]);
+  }
+
+  private async showLocationDisclosure(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: TEXT.LOCATION_DISCLOSURE_HEADER,
+      message: TEXT.LOCATION_DISCLOSURE_MESSAGE,
+      cssClass: LOCATION_DISCLOSURE_CLASS,
+      buttons: [TEXT.OK_BUTTON],
+    });
+    await alert.present();
+    // However the disclosure closes, the search follows.
+    await alert.onDidDismiss();
+    await this.initiateBluetooth();
+  }
+
+  private applyTheme(): void {
+    void this.themeService.setDefaultThemeFromLocalStorage();
+    void this.themeService.setDefaultThemeFromServer();
+  }
+
+  private isAndroid(): boolean {
+    return this.deviceInfo.platform() === 'android';
+  }
+
+  private label(key: string): string {
+    return this.themeService.getLabel(key) ?? '';
+  }
+}
+
+/** iOS reports a cached name; the appliance's advertised local name is the one to show. */
+function withLocalName({ id, localName }: BlePeripheral): BlePeripheral {
+  return localName !== undefined ? { id, name: localName, localName } : { id };
+}

@@ -1,0 +1,151 @@
+import { TestBed } from '@angular/core/testing';
+
+import { AppConfig } from '../../config/app-config';
+import { BLE_CENTRAL, BleCentralPort } from '../../platform/ble-central.port';
+import { BleLinkService } from './ble-link.service';
+
+const { BLE_SERVICE_UUID, HAND_SHAKE_CHARACTERISTIC, WIFI_LIST_CHAR } = AppConfig.bleChar;
+
+/** A central whose links end when the test says, reporting every end as a phone does. */
+class FakeCentral implements BleCentralPort {
+  readonly ends = new Map<string, (id: string) => void>();
+  readonly writes: { deviceId: string; service: string; characteristic: string; bytes: number[] }[] = [];
+  connectFails = false;
+  writeFails = false;
+  disconnectFails = false;
+  value: number[] | 'fail' = [];
+  isEnabled = vi.fn(async () => true);
+  startScan = vi.fn(async () => undefined);
+  stopScan = vi.fn(async () => undefined);
+  openBluetoothSettings = vi.fn(async () => undefined);
+  isConnected = vi.fn(async (id: string) => this.ends.has(id));
+  async connect(deviceId: string, onDisconnect: (id: string) => void) {
+    if (this.connectFails) {
+      // Some platforms report the end of an attempt that never came up, and reject as well.
+      onDisconnect(deviceId);
+      throw new Error('connect failed');
+    }
+    this.ends.set(deviceId, onDisconnect);
+  }
+  async write(deviceId: string, service: string, characteristic: string, bytes: Uint8Array) {
+    if (this.writeFails) throw new Error('write refused');
+    this.writes.push({ deviceId, service, characteristic, bytes: [...bytes] });
+  }
+  async read() {
+    if (this.value === 'fail') throw new Error('read failed');
+    return Uint8Array.from(this.value);
+  }
+  async disconnect(deviceId: string) {
+    if (this.disconnectFails) throw new Error('disconnect failed');
+    this.drop(deviceId);
+  }
+  drop(deviceId: string) {
+    const end = this.ends.get(deviceId);
+    this.ends.delete(deviceId);
+    end?.(deviceId);
+  }
+}
+
+describe('BleLinkService', () => {
+  let central: FakeCentral;
+  let link: BleLinkService;
+  const lost = vi.fn();
+
+  beforeEach(() => {
+    central = new FakeCentral();
+    lost.mockClear();
+    TestBed.configureTestingModule({ providers: [{ provide: BLE_CENTRAL, useValue: central }] });
+    link = TestBed.inject(BleLinkService);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it('reports a link end the app did not ask for, once, and forgets the link', async () => {
+    expect(await link.connect('p1', lost)).toBe(true);
+    expect(link.connectedDeviceId()).toBe('p1');
+    central.drop('p1');
+    central.drop('p1');
+    expect(lost).toHaveBeenCalledTimes(1);
+    expect(lost).toHaveBeenCalledWith('p1');
+    expect(link.connectedDeviceId()).toBeNull();
+  });
+
+  it('keeps quiet about a disconnect the app asked for', async () => {
+    await link.connect('p1', lost);
+    expect(await link.disconnect('p1')).toBe(true);
+    expect(lost).not.toHaveBeenCalled();
+    expect(link.connectedDeviceId()).toBeNull();
+  });
+
+  it('reports the later end of a link whose disconnect failed', async () => {
+    await link.connect('p1', lost);
+    central.disconnectFails = true;
+    expect(await link.disconnect('p1')).toBe(false);
+    central.drop('p1');
+    expect(lost).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers false for a link that cannot be made and reports no end for it', async () => {
+    central.connectFails = true;
+    expect(await link.connect('p1', lost)).toBe(false);
+    expect(lost).not.toHaveBeenCalled();
+    expect(link.connectedDeviceId()).toBeNull();
+  });
+
+  it('tells the end of an old link to nobody once the peripheral is linked again', async () => {
+    const first = vi.fn();
+    await link.connect('p1', first);
+    const oldEnd = central.ends.get('p1')!;
+    await link.connect('p1', lost);
+    oldEnd('p1');
+    expect(first).not.toHaveBeenCalled();
+    expect(lost).not.toHaveBeenCalled();
+    central.drop('p1');
+    expect(lost).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes one byte per character to the provisioning service and logs no value', async () => {
+    await link.connect('p1', lost);
+    expect(await link.write('p1', HAND_SHAKE_CHARACTERISTIC, 'dev42')).toBe(true);
+    expect(await link.write('p1', HAND_SHAKE_CHARACTERISTIC, '')).toBe(true);
+    expect(central.writes).toEqual([
+      {
+        deviceId: 'p1',
+        service: BLE_SERVICE_UUID,
+        characteristic: HAND_SHAKE_CHARACTERISTIC,
+        bytes: [100, 101, 118, 52, 50],
+      },
+      { deviceId: 'p1', service: BLE_SERVICE_UUID, characteristic: HAND_SHAKE_CHARACTERISTIC, bytes: [] },
+    ]);
+
+    central.writeFails = true;
+    const log = vi.spyOn(console, 'log');
+    expect(await link.write('p1', HAND_SHAKE_CHARACTERISTIC, 'Secret99')).toBe(false);
+    const logged = JSON.stringify([...vi.mocked(console.error).mock.calls, ...log.mock.calls]);
+    expect(logged).not.toContain('Secret99');
+    expect(logged).not.toContain('83,101,99');
+  });
+
+  it.each([
+    ['Home,Office,', ['Home', 'Office']],
+    ['Home,Office', ['Home', 'Office']],
+    ['Caf\u00e9,', ['Café']],
+    ['', []],
+  ])('reads the Wi-Fi list %j as %j', async (text, names) => {
+    central.value = [...text].map((c) => c.charCodeAt(0));
+    await link.connect('p1', lost);
+    expect(await link.readWifiList('p1')).toEqual(names);
+  });
+
+  it('answers null when the list cannot be read', async () => {
+    central.value = 'fail';
+    expect(await link.readWifiList('p1')).toBeNull();
+    expect(await link.read('p1', WIFI_LIST_CHAR)).toBeNull();
+  });
+
+  it('asks the platform whether a link is up, false when it cannot say', async () => {
+    await link.connect('p1', lost);
+    expect(await link.isConnected('p1')).toBe(true);
+    central.isConnected.mockRejectedValueOnce(new Error('no answer'));
+    expect(await link.isConnected('p1')).toBe(false);
+  });
+});

@@ -1,0 +1,116 @@
+import { Injectable, inject, signal } from '@angular/core';
+
+import { AppConfig } from '../../config/app-config';
+import { BLE_CENTRAL } from '../../platform/ble-central.port';
+import { bytesToString, parseWifiList, stringToBytes } from './ble-codec';
+
+interface Link {
+  /** Whom to tell when the link ends without the app asking. */
+  lost: (deviceId: string) => void;
+  /** Set once the platform reported the link up. */
+  up: boolean;
+  /** Set while the app itself is closing the link. */
+  closing: boolean;
+}
+
+const SERVICE = AppConfig.bleChar.BLE_SERVICE_UUID;
+
+const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The app's Bluetooth LE links to appliances being set up, held for the whole app so that a link
+ * made on the discovery screen serves the provisioning screen after it. Every value goes through
+ * the provisioning service in the appliance's one-byte text encoding. Answers always settle; values
+ * are never logged, as they carry Wi-Fi passwords and the user's token.
+ */
+@Injectable({ providedIn: 'root' })
+export class BleLinkService {
+  private readonly central = inject(BLE_CENTRAL);
+  private readonly links = new Map<string, Link>();
+  private readonly lastConnected = signal<string | null>(null);
+
+  /** The peripheral connected last, while its link is up. */
+  readonly connectedDeviceId = this.lastConnected.asReadonly();
+
+  /**
+   * True once the link is up, false when it cannot be made. `lost` hears once of the end of the
+   * established link, unless the app ended it through `disconnect`.
+   */
+  async connect(deviceId: string, lost: (deviceId: string) => void): Promise<boolean> {
+    const link: Link = { lost, up: false, closing: false };
+    this.links.set(deviceId, link);
+    try {
+      await this.central.connect(deviceId, () => this.ended(deviceId, link));
+    } catch (error) {
+      if (this.links.get(deviceId) === link) this.links.delete(deviceId);
+      console.error('Bluetooth LE connect failed:', reason(error));
+      return false;
+    }
+    link.up = true;
+    this.lastConnected.set(deviceId);
+    return true;
+  }
+
+  /** Writes the text with response to a characteristic of the provisioning service; true once acknowledged. */
+  async write(deviceId: string, characteristic: string, text: string): Promise<boolean> {
+    try {
+      await this.central.write(deviceId, SERVICE, characteristic, stringToBytes(text));
+      return true;
+    } catch (error) {
+      console.error(`Bluetooth LE write to ${characteristic} failed:`, reason(error));
+      return false;
+    }
+  }
+
+  /** The characteristic's value as text, or null when the read fails. */
+  async read(deviceId: string, characteristic: string): Promise<string | null> {
+    try {
+      return bytesToString(await this.central.read(deviceId, SERVICE, characteristic));
+    } catch (error) {
+      console.error(`Bluetooth LE read of ${characteristic} failed:`, reason(error));
+      return null;
+    }
+  }
+
+  /** The Wi-Fi networks the appliance sees, or null when the list cannot be read. */
+  async readWifiList(deviceId: string): Promise<string[] | null> {
+    const text = await this.read(deviceId, AppConfig.bleChar.WIFI_LIST_CHAR);
+    return text === null ? null : parseWifiList(text);
+  }
+
+  async isConnected(deviceId: string): Promise<boolean> {
+    try {
+      return await this.central.isConnected(deviceId);
+    } catch {
+      return false;
+    }
+  }
+
+  /** Closes the link at the app's own wish: its end raises no report. False when the platform failed. */
+  async disconnect(deviceId: string): Promise<boolean> {
+    const link = this.links.get(deviceId);
+    if (link) link.closing = true;
+    try {
+      await this.central.disconnect(deviceId);
+    } catch (error) {
+      // The link may still be up, and its later end is then news again.
+      if (link) link.closing = false;
+      console.error('Bluetooth LE disconnect failed:', reason(error));
+      return false;
+    }
+    this.forget(deviceId, link);
+    return true;
+  }
+
+  private ended(deviceId: string, link: Link): void {
+    const tell = link.up && !link.closing && this.links.get(deviceId) === link;
+    this.forget(deviceId, link);
+    if (tell) link.lost(deviceId);
+  }
+
+  private forget(deviceId: string, link: Link | undefined): void {
+    if (!link || this.links.get(deviceId) !== link) return;
+    this.links.delete(deviceId);
+    if (this.lastConnected() === deviceId) this.lastConnected.set(null);
+  }
+}

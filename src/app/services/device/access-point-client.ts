@@ -1,0 +1,50 @@
+import { Injectable, inject } from '@angular/core';
+
+import { environment } from '../../../environments/environment';
+import { WifiListReply } from '../../models/device';
+import { LOCAL_HTTP } from '../../platform/local-http.port';
+import { AccessPointReply, replyBody, settingQuery } from './access-point';
+
+/** The only header an appliance's access point is sent. */
+const ACCESS_POINT_HEADERS = { 'Access-Control-Allow-Origin': '*' };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Plain HTTP to a new appliance at its own address, outside the gateway path. Its answers never
+ * reach the gateway's token check (any host on that network could otherwise sign the user out), a
+ * failure answers false, and no log line carries the query with the Wi-Fi credentials and token.
+ */
+@Injectable({ providedIn: 'root' })
+export class AccessPointClient {
+  private readonly localHttp = inject(LOCAL_HTTP);
+
+  async getWiFiList(): Promise<WifiListReply | null | false> {
+    const body = await this.ask('/getWifiList', '');
+    if (body === false) return false;
+    // A text that is no JSON record carries no list.
+    return isRecord(body) ? body : null;
+  }
+
+  async registerDevice(ssid: string, password: string, token: string | undefined): Promise<AccessPointReply> {
+    const query = settingQuery(ssid, password, token);
+    if (query === null) return false;
+    return this.ask('/setting', query);
+  }
+
+  private async ask(path: string, query: string): Promise<AccessPointReply> {
+    const url = environment.ACCESS_POINT_URL + path + (query ? '?' + query : '');
+    try {
+      const res = await this.localHttp.get(url, { ...ACCESS_POINT_HEADERS });
+      if (res.status < 200 || res.status > 299) {
+        console.error(`Access point GET ${path} failed: ${res.status}`);
+        return false;
+      }
+      return replyBody(res.body);
+    } catch {
+      console.error(`Access point GET ${path} failed: no reply`);
+      return false;
+    }
+  }
+}
