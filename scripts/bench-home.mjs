@@ -100,7 +100,7 @@ function watchPulses() {
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['src'] });
 }
 
-const LIVE = { chimneys: 50, perSecond: 20, seconds: 30, others: 1000 };
+const LIVE = { chimneys: 50, perSecond: 20, seconds: Number(process.env.BENCH_LIVE_SECONDS ?? 30), others: 1000 };
 
 export const liveLatency = {
   name: 'home-live',
@@ -241,36 +241,30 @@ export const cardsDrawn = {
   },
 };
 
-const STATIC_IMPORT =
-  /import\s*(?:[\w$]+\s*,?\s*)?(?:\{[^}]*\}|\*\s*as\s*[\w$]+)?\s*(?:from\s*)?["']\.\/([\w.-]+\.js)["']/g;
-
-/** The first screen's files: what index.html names and everything those import statically. */
-function firstScreenFiles() {
-  const html = readFileSync(join(APP_DIR, 'index.html'), 'utf8');
-  const files = new Set();
-  const visit = (file) => {
-    if (files.has(file)) return;
-    files.add(file);
-    if (!file.endsWith('.js')) return;
-    for (const m of readFileSync(join(APP_DIR, file), 'utf8').matchAll(STATIC_IMPORT)) visit(m[1]);
-  };
-  [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]).forEach(visit);
-  return files;
-}
-
 export const homeTransfer = {
   name: 'home-transfer',
-  title: 'What "#/home" fetches beyond the first screen, MQTT client included, brotli (goal 150 kB or less)',
+  title:
+    'What "#/home" fetches beyond the first screen (sign-in), MQTT client included, brotli (goal 150 kB or less)',
   async run(kit) {
-    const initial = firstScreenFiles();
-    const { page, close } = await homeWith(kit, 5);
-    const fetched = new Set();
+    await kit.simReset();
+    await kit.simPost('home/chimneys', { count: 5 });
+    const entries = await signedInStore();
+    const { page, close } = await coldPage(kit.browser);
+    const fetched = [];
     page.on('requestfinished', (r) => {
-      const path = new URL(r.url()).pathname.slice(1);
-      if (r.url().startsWith(kit.appUrl) && /\.(js|css)$/.test(path)) fetched.add(path);
+      const url = new URL(r.url());
+      if (r.url().startsWith(kit.appUrl) && /\.(js|css)$/.test(url.pathname))
+        fetched.push(url.pathname.slice(1));
     });
+    let firstScreen;
     try {
-      await page.goto(kit.appUrl + '#/home');
+      await page.goto(kit.appUrl + '#/sign-in');
+      await page.getByRole('button', { name: 'Log In' }).waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(500);
+      firstScreen = new Set(fetched);
+      // Signed in as the code screen leaves it, the app moves on to home without reloading.
+      await page.evaluate(storeScript, entries);
+      await page.evaluate(() => (location.hash = '#/home'));
       await page.waitForFunction(
         () => document.querySelectorAll('app-chimney-card').length === 5,
         undefined,
@@ -283,7 +277,7 @@ export const homeTransfer = {
     } finally {
       await close();
     }
-    const beyond = [...fetched].filter((f) => !initial.has(f));
+    const beyond = [...new Set(fetched)].filter((f) => !firstScreen.has(f));
     const size = (f) => brotliCompressSync(readFileSync(join(APP_DIR, f))).length / 1000;
     const kb = beyond.reduce((n, f) => n + size(f), 0);
     console.log(

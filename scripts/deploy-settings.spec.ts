@@ -29,6 +29,13 @@ describe('deployment settings', () => {
     expect(record.youtube.videoIds).toEqual({ getOtp: 'abcdefghijk' });
     expect(record.useStandIns).toBe(false);
     expect(record.ACCESS_POINT_URL).toBe('http://192.168.4.1');
+    expect(record.REQUEST_TIMEOUT_MS).toBe(30000);
+  });
+
+  it.each(['0', '-5', 'soon'])('refuses a request timeout of %j', (value) => {
+    expect(() => readSettings({ ...complete, REQUEST_TIMEOUT_MS: value }, '/x')).toThrow(
+      'REQUEST_TIMEOUT_MS must be a positive number',
+    );
   });
 
   it('refuses a gateway address without the trailing slash', () => {

@@ -1,63 +1,112 @@
-// Draws the product pictures of the festival device management page (chimney, fan, cooler and
-// the buy-now button) as PNG files under src/assets/theme1/icon. Plain shapes, drawn here.
+// Draws the festival home screens' pictures (weather strip icons, arrows, chimney tiles) and the
+// weather screens' backgrounds under src/assets. Plain shapes drawn here, no outside artwork; the
+// two photographs' stand-ins are written as baseline JPEG by the small encoder below.
 //   node scripts/draw-festival-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
-const OUT = 'src/assets/theme1/icon';
+const OUT = 'src/assets';
 const SAMPLES = 4;
 
+// Shapes: each answers whether a point (in picture units) lies inside it.
 const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
 const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const pill = (x0, y0, x1, y1) => {
-  const r = (y1 - y0) / 2;
-  return (x, y) =>
-    rect(x0 + r, y0, x1 - r, y1)(x, y) || circle(x0 + r, y0 + r, r)(x, y) || circle(x1 - r, y0 + r, r)(x, y);
-};
-const polygon = (points) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-/** A blade: an ellipse of radii (a, b) around (cx, cy), turned by `angle`. */
-const blade = (cx, cy, a, b, angle) => (x, y) => {
-  const dx = x - cx;
-  const dy = y - cy;
-  const u = dx * Math.cos(angle) + dy * Math.sin(angle);
-  const v = -dx * Math.sin(angle) + dy * Math.cos(angle);
-  return (u / a) ** 2 + (v / b) ** 2 <= 1;
-};
-const hex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16)).concat(255);
+const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
+const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
+function polygon(points) {
+  return (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+}
+/** A thick straight stroke from (x0, y0) to (x1, y1). */
+function line(x0, y0, x1, y1, width) {
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  const len2 = dx * dx + dy * dy;
+  return (x, y) => {
+    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / len2));
+    return (x - (x0 + t * dx)) ** 2 + (y - (y0 + t * dy)) ** 2 <= (width / 2) ** 2;
+  };
+}
+const polyline = (points, width) =>
+  union(...points.slice(1).map(([x, y], i) => line(points[i][0], points[i][1], x, y, width)));
 
-/** Paints the layers (shape, colour) in order on a transparent w × h picture, edges smoothed. */
-function paint(w, h, layers) {
-  const rows = Buffer.alloc((w * 4 + 1) * h);
+const hex = (h, alpha = 255) => [
+  parseInt(h.slice(1, 3), 16),
+  parseInt(h.slice(3, 5), 16),
+  parseInt(h.slice(5, 7), 16),
+  alpha,
+];
+
+function over(top, bottom) {
+  const a = top[3] / 255;
+  const b = bottom[3] / 255;
+  const out = a + b * (1 - a);
+  if (out === 0) return [0, 0, 0, 0];
+  return [0, 1, 2].map((i) => (top[i] * a + bottom[i] * b * (1 - a)) / out).concat(out * 255);
+}
+
+/** The layers (shape, colour) painted in order over the background, edges smoothed: RGBA pixels. */
+function paint(w, h, layers, background) {
+  const px = new Uint8Array(w * h * 4);
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
-      const acc = [0, 0, 0, 0];
-      for (let s = 0; s < SAMPLES * SAMPLES; s++) {
-        const u = x + ((s % SAMPLES) + 0.5) / SAMPLES;
-        const v = y + (Math.floor(s / SAMPLES) + 0.5) / SAMPLES;
-        let c = [0, 0, 0, 0];
-        for (const [shape, colour] of layers) if (shape(u, v)) c = colour;
-        c.forEach((value, i) => (acc[i] += i < 3 ? value * c[3] : value));
+      let acc = [0, 0, 0, 0];
+      for (let sy = 0; sy < SAMPLES; sy++) {
+        for (let sx = 0; sx < SAMPLES; sx++) {
+          const u = x + (sx + 0.5) / SAMPLES;
+          const v = y + (sy + 0.5) / SAMPLES;
+          let c = background ? background(u, v) : [0, 0, 0, 0];
+          for (const [shape, colour] of layers) if (shape(u, v)) c = over(colour, c);
+          acc = acc.map((a, i) => a + c[i]);
+        }
       }
-      const alpha = acc[3];
-      const px = alpha
-        ? [acc[0] / alpha, acc[1] / alpha, acc[2] / alpha, alpha / SAMPLES ** 2]
-        : [0, 0, 0, 0];
-      rows.set(px.map(Math.round), y * (w * 4 + 1) + 1 + x * 4);
+      px.set(
+        acc.map((a) => Math.round(a / (SAMPLES * SAMPLES))),
+        (y * w + x) * 4,
+      );
     }
   }
+  return { w, h, px };
+}
+
+// PNG.
+const CRC = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+function png({ w, h, px }) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(w, 0);
   header.writeUInt32BE(h, 4);
   header.set([8, 6, 0, 0, 0], 8);
+  const rows = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) Buffer.from(px.buffer, y * w * 4, w * 4).copy(rows, y * (w * 4 + 1) + 1);
   return Buffer.concat([
     Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
     chunk('IHDR', header),
@@ -66,81 +115,215 @@ function paint(w, h, layers) {
   ]);
 }
 
-const CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  let c = 0xffffffff;
-  for (const b of body) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  const out = Buffer.alloc(8 + data.length + 4);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE((c ^ 0xffffffff) >>> 0, 8 + data.length);
-  return out;
+// Baseline JPEG: 4:4:4, one flat quantisation table, and Huffman tables that give every DC size a
+// 4-bit code and every AC symbol an 8-bit code (valid, if a little larger than the usual tables).
+const ZIGZAG = (() => {
+  const order = [];
+  for (let s = 0; s < 15; s++) {
+    const cells = [];
+    for (let v = 0; v < 8; v++) {
+      const u = s - v;
+      if (u >= 0 && u < 8) cells.push(v * 8 + u);
+    }
+    order.push(...(s % 2 === 0 ? cells.reverse() : cells));
+  }
+  return order;
+})();
+const AC_SYMBOLS = [0x00, 0xf0];
+for (let run = 0; run < 16; run++) for (let size = 1; size <= 10; size++) AC_SYMBOLS.push((run << 4) | size);
+const AC_CODE = new Map(AC_SYMBOLS.map((s, i) => [s, i]));
+const COS = Array.from({ length: 8 }, (_, x) => Array.from({ length: 8 }, (_, u) => Math.cos(((2 * x + 1) * u * Math.PI) / 16)));
+const bitLength = (v) => (v === 0 ? 0 : Math.floor(Math.log2(Math.abs(v))) + 1);
+
+function jpeg({ w, h, px }, q = 4) {
+  const out = [];
+  const u16 = (v) => out.push(v >> 8, v & 255);
+  out.push(0xff, 0xd8, 0xff, 0xe0);
+  u16(16);
+  out.push(0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0);
+  out.push(0xff, 0xdb);
+  u16(67);
+  out.push(0, ...new Array(64).fill(q));
+  out.push(0xff, 0xc0);
+  u16(17);
+  out.push(8);
+  u16(h);
+  u16(w);
+  out.push(3, 1, 0x11, 0, 2, 0x11, 0, 3, 0x11, 0);
+  const table = (klass, counts, values) => {
+    out.push(0xff, 0xc4);
+    u16(3 + 16 + values.length);
+    out.push(klass, ...counts, ...values);
+  };
+  table(0x00, [0, 0, 0, 12, ...new Array(12).fill(0)], [...Array(12).keys()]);
+  table(0x10, [0, 0, 0, 0, 0, 0, 0, AC_SYMBOLS.length, ...new Array(8).fill(0)], AC_SYMBOLS);
+  out.push(0xff, 0xda);
+  u16(12);
+  out.push(3, 1, 0, 2, 0, 3, 0, 0, 63, 0);
+
+  let acc = 0;
+  let filled = 0;
+  const bits = (value, length) => {
+    for (let i = length - 1; i >= 0; i--) {
+      acc = (acc << 1) | ((value >> i) & 1);
+      if (++filled === 8) {
+        out.push(acc);
+        if (acc === 0xff) out.push(0);
+        acc = 0;
+        filled = 0;
+      }
+    }
+  };
+  const amplitude = (v, size) => bits(v >= 0 ? v : v + (1 << size) - 1, size);
+
+  const channel = (r, g, b, k) =>
+    k === 0
+      ? 0.299 * r + 0.587 * g + 0.114 * b
+      : k === 1
+        ? -0.1687 * r - 0.3313 * g + 0.5 * b + 128
+        : 0.5 * r - 0.4187 * g - 0.0813 * b + 128;
+  const previous = [0, 0, 0];
+  const block = new Float64Array(64);
+  for (let by = 0; by < h; by += 8) {
+    for (let bx = 0; bx < w; bx += 8) {
+      for (let k = 0; k < 3; k++) {
+        for (let y = 0; y < 8; y++) {
+          for (let x = 0; x < 8; x++) {
+            const i = (Math.min(by + y, h - 1) * w + Math.min(bx + x, w - 1)) * 4;
+            block[y * 8 + x] = channel(px[i], px[i + 1], px[i + 2], k) - 128;
+          }
+        }
+        const coef = new Array(64);
+        for (let v = 0; v < 8; v++) {
+          for (let u = 0; u < 8; u++) {
+            let sum = 0;
+            for (let y = 0; y < 8; y++) for (let x = 0; x < 8; x++) sum += block[y * 8 + x] * COS[x][u] * COS[y][v];
+            const scale = (u === 0 ? Math.SQRT1_2 : 1) * (v === 0 ? Math.SQRT1_2 : 1) * 0.25;
+            coef[v * 8 + u] = Math.round((sum * scale) / q);
+          }
+        }
+        const diff = coef[0] - previous[k];
+        previous[k] = coef[0];
+        const dcSize = bitLength(diff);
+        bits(dcSize, 4);
+        amplitude(diff, dcSize);
+        let run = 0;
+        for (let z = 1; z < 64; z++) {
+          const v = coef[ZIGZAG[z]];
+          if (v === 0) {
+            run++;
+            continue;
+          }
+          for (; run > 15; run -= 16) bits(AC_CODE.get(0xf0), 8);
+          const size = bitLength(v);
+          bits(AC_CODE.get((run << 4) | size), 8);
+          amplitude(v, size);
+          run = 0;
+        }
+        if (run > 0) bits(AC_CODE.get(0x00), 8);
+      }
+    }
+  }
+  if (filled > 0) bits(0xff, 8 - filled);
+  out.push(0xff, 0xd9);
+  return Buffer.from(out);
 }
 
-const GREY = hex('#9e9e9e');
-const DARK = hex('#37474f');
-const BLUE = hex('#4fc3f7');
-const ORANGE = hex('#f57c00');
 const WHITE = hex('#ffffff');
+const GREY = hex('#8a8a8a');
+const DARK = hex('#37474f');
+const SUN = hex('#f5b301');
+const CLOUD = hex('#eceff1');
+const TURQUOISE = hex('#35ddbe');
+const PINK = hex('#f064f4');
+const GOLD = hex('#e8c642');
+const BROWN = hex('#94540a');
 
-const pictures = {
-  'chimney-off.png': paint(96, 96, [
-    [rect(38, 6, 58, 38), GREY],
-    [
-      polygon([
-        [14, 66],
-        [32, 36],
-        [64, 36],
-        [82, 66],
-      ]),
-      GREY,
-    ],
-    [rect(8, 66, 88, 75), GREY],
-    [rect(18, 75, 78, 78), DARK],
-  ]),
-  'fan.png': paint(96, 96, [
-    ...[0, 1, 2].map((k) => [
-      blade(
-        48 + 20 * Math.cos((k * 2 * Math.PI) / 3),
-        48 + 20 * Math.sin((k * 2 * Math.PI) / 3),
-        20,
-        9,
-        (k * 2 * Math.PI) / 3,
-      ),
-      DARK,
-    ]),
-    [circle(48, 48, 8), GREY],
-  ]),
-  'cooler.png': paint(96, 96, [
-    [rect(22, 8, 74, 86), GREY],
-    ...[20, 30, 40, 50, 60].map((y) => [rect(30, y, 66, y + 4), WHITE]),
-    [rect(30, 70, 66, 78), BLUE],
-  ]),
-  'buy-now-button.png': paint(192, 56, [
-    [pill(2, 2, 190, 54), ORANGE],
-    // A cart: basket, handle and two wheels.
-    [
-      polygon([
-        [70, 18],
-        [122, 18],
-        [116, 34],
-        [76, 34],
-      ]),
-      WHITE,
-    ],
-    [rect(60, 14, 72, 17), WHITE],
-    [circle(82, 41, 4), WHITE],
-    [circle(110, 41, 4), WHITE],
-  ]),
+const downArrow = (colour) => paint(32, 32, [[polyline([[8, 12], [16, 20], [24, 12]], 4), colour]]);
+const forwardArrow = (colour) => paint(32, 32, [[polyline([[12, 8], [20, 16], [12, 24]], 4), colour]]);
+// The chimney hood on 64 × 64: a pipe into the ceiling, the hood, its lit underside.
+const hood = (body, light) =>
+  paint(64, 64, [
+    [rect(26, 4, 38, 26), body],
+    [polygon([[10, 44], [22, 24], [42, 24], [54, 44]]), body],
+    [rect(6, 44, 58, 50), body],
+    [rect(12, 50, 52, 53), light],
+  ]);
+const rays = (cx, cy, r0, r1, colour, width = 2.5) =>
+  [0, 1, 2, 3, 4, 5, 6, 7].map((k) => {
+    const a = (k * Math.PI) / 4;
+    return [line(cx + r0 * Math.cos(a), cy + r0 * Math.sin(a), cx + r1 * Math.cos(a), cy + r1 * Math.sin(a), width), colour];
+  });
+const cloud = (dx, dy, s) =>
+  union(
+    ellipse(dx, dy, 45 * s, 16 * s),
+    ellipse(dx + 30 * s, dy - 10 * s, 30 * s, 18 * s),
+    ellipse(dx - 20 * s, dy - 8 * s, 22 * s, 12 * s),
+  );
+const sky = (top, bottom, height) => (_x, y) => {
+  const t = Math.min(1, y / height);
+  return [0, 1, 2].map((i) => Math.round(top[i] + (bottom[i] - top[i]) * t)).concat(255);
 };
 
-mkdirSync(OUT, { recursive: true });
+const pictures = {
+  'theme1/icon/weather.png': png(
+    paint(48, 48, [
+      [circle(18, 18, 10), SUN],
+      ...rays(18, 18, 13, 17, SUN),
+      [union(circle(26, 32, 9), circle(36, 30, 8), circle(18, 36, 6), rect(18, 33, 40, 42), circle(40, 37, 5)), CLOUD],
+    ]),
+  ),
+  'theme1/icon/temp.png': png(
+    paint(32, 32, [
+      [union(rect(13, 4, 19, 22), circle(16, 4, 3), circle(16, 24, 6)), DARK],
+      [union(rect(14.5, 10, 17.5, 22), circle(16, 24, 4.2)), hex('#f04141')],
+    ]),
+  ),
+  'theme1/icon/day-type.png': png(
+    paint(32, 32, [
+      [circle(13, 13, 6), SUN],
+      ...rays(13, 13, 8, 11, SUN, 2),
+      [minus(circle(21, 21, 8), circle(25, 17, 7)), hex('#5c6bc0')],
+    ]),
+  ),
+  'theme1/icon/down-arrow.png': png(downArrow(GREY)),
+  'theme1/icon/arrow.png': png(forwardArrow(GREY)),
+  'theme1/icon/chimney-off.png': png(hood(hex('#9e9e9e'), hex('#cfd8dc'))),
+  'theme-holi/icon/down-arrow.png': png(downArrow(WHITE)),
+  'theme-holi/icon/chimney.png': png(hood(TURQUOISE, PINK)),
+  'eid-theme/icon/down-arrow.png': png(downArrow(GOLD)),
+  'eid-theme/icon/chimney.png': png(hood(GOLD, BROWN)),
+  'images/default-weather-image.jpeg': jpeg(
+    paint(
+      360,
+      240,
+      [
+        [cloud(90, 80, 1), hex('#ffffff', 220)],
+        [cloud(270, 140, 1.2), hex('#ffffff', 200)],
+        [circle(300, 50, 22), hex('#ffe082')],
+      ],
+      sky(hex('#2a6fc9'), hex('#9fd0f5'), 240),
+    ),
+  ),
+  'images/weather-page.JPG': jpeg(
+    paint(
+      360,
+      640,
+      [
+        [circle(280, 110, 34), hex('#fff3c4')],
+        [cloud(90, 200, 1), hex('#ffffff', 90)],
+        [cloud(250, 330, 1.3), hex('#ffffff', 70)],
+        [ellipse(60, 700, 260, 160), hex('#1b3a4b')],
+        [ellipse(330, 720, 240, 170), hex('#14303f')],
+      ],
+      sky(hex('#0f2745'), hex('#3f7cb3'), 640),
+    ),
+  ),
+};
+
 for (const [file, data] of Object.entries(pictures)) {
-  writeFileSync(join(OUT, file), data);
-  console.log(`${join(OUT, file)} (${data.length} bytes)`);
+  const path = join(OUT, file);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, data);
+  console.log(`${path} (${data.length} bytes)`);
 }

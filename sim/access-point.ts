@@ -4,10 +4,10 @@
 // what it got. Tests read and steer it under "/__sim/access-point" on the gateway simulator.
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 
-import type { WifiListReply } from '../src/app/models/device';
 import { defineSlice } from './kit/slice';
 import { DONE, badRequest, objectBody, testRoute } from './kit/test-route';
 import type { Route } from './kit/route';
+import { AccessPointAnswer, registrationSetting, registrationWifiListAnswer } from './registration';
 import type { SimState } from './state';
 
 export const ACCESS_POINT_PORT = 8788;
@@ -78,6 +78,13 @@ function reply(
   res.end(body === undefined ? undefined : JSON.stringify(body));
 }
 
+/** What the appliance itself answers: JSON, or a raw text (empty, or no JSON at all). */
+function answer(res: ServerResponse, given: AccessPointAnswer): void {
+  if (given.raw === undefined) return reply(res, given.status, given.json);
+  res.writeHead(given.status, { ...CORS, 'Content-Type': 'text/plain' });
+  res.end(given.raw);
+}
+
 function handle(state: SimState, req: IncomingMessage, res: ServerResponse): void {
   const ap = accessPoint(state);
   const [path, rawQuery = ''] = (req.url ?? '/').split(/\?(.*)/s, 2);
@@ -88,15 +95,14 @@ function handle(state: SimState, req: IncomingMessage, res: ServerResponse): voi
   }
   if (req.method === 'OPTIONS') return reply(res, 204, undefined, PREFLIGHT_HEADERS);
   if (req.method === 'GET' && path === '/getWifiList') {
-    const list: WifiListReply = { error: 'false', wifiList: ap.networks.map((ssid) => ({ ssid })) };
-    return reply(res, 200, list);
+    return answer(res, registrationWifiListAnswer(state, ap.networks));
   }
   if (req.method === 'GET' && path === '/setting') {
     const q = rawPairs(rawQuery);
     const [ssid, pass, token] = [q.get('ssid') ?? '', q.get('pass') ?? '', q.get('token') ?? ''];
     if (!ssid || !token) return reply(res, 400, { error: 'true', message: 'ssid and token are required' });
     ap.settings.push({ ssid, pass, token, ssidText: latin1(ssid), passText: latin1(pass) });
-    return reply(res, 200, { error: 'false', message: 'Credentials received' });
+    return answer(res, registrationSetting(state, { ssid, pass, token }));
   }
   reply(res, 404, { error: 'true', message: 'not found' });
 }

@@ -6,6 +6,7 @@ import { bleChar } from '../src/app/config/ble-char';
 import type { Route, RouteContext, SimReply, SimRequest } from './kit/route';
 import { defineSlice } from './kit/slice';
 import { DONE, badRequest, objectBody, testRoute } from './kit/test-route';
+import { registrationLinkUp, registrationVerifyRead, registrationWrite } from './registration';
 
 const lower = (uuid: string) => uuid.toLowerCase();
 
@@ -207,6 +208,7 @@ export const bleRoutes: Route[] = [
     if (!radio.peripherals.some((p) => p.id === deviceId)) return fail(404, 'no_such_peripheral');
     if (radio.refuseConnect.includes(deviceId)) return fail(409, 'connect_failed');
     radio.links[deviceId] = ++lastLink;
+    registrationLinkUp(state, deviceId);
     radio.log.push({ op: 'connect', ok: true, deviceId });
     return { body: { link: lastLink, since: lastEnd } };
   }),
@@ -219,7 +221,9 @@ export const bleRoutes: Route[] = [
     const found = target(radio, body);
     if (found.fault) return found.fault;
     const { deviceId, characteristic } = found;
-    const ok = !(characteristic === BLE_CHARS.handshake && radio.handshake === 'refuse');
+    const ok =
+      !(characteristic === BLE_CHARS.handshake && radio.handshake === 'refuse') &&
+      registrationWrite(state, deviceId, characteristic, bytes);
     radio.log.push({ op: 'write', ok, deviceId, characteristic, bytes: [...bytes] });
     if (!ok) return refused(409, 'write_refused');
     radio.written[characteristic] = [...bytes];
@@ -231,10 +235,14 @@ export const bleRoutes: Route[] = [
     const found = target(radio, objectBody(req));
     if (found.fault) return found.fault;
     const { deviceId, characteristic } = found;
-    const ok = !radio.failReads.includes(characteristic);
+    // Once given its credentials, the appliance itself answers its Internet check.
+    const blocked = radio.failReads.includes(characteristic);
+    const checked =
+      !blocked && characteristic === BLE_CHARS.verify ? registrationVerifyRead(state, deviceId) : undefined;
+    const ok = !blocked && checked !== 'fail';
     radio.log.push({ op: 'read', ok, deviceId, characteristic });
     if (!ok) return refused(409, 'read_failed');
-    return { body: { bytes: readValue(radio, characteristic) } };
+    return { body: { bytes: Array.isArray(checked) ? checked : readValue(radio, characteristic) } };
   }),
 
   stub('connected', (req, { state }) => {

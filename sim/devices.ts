@@ -6,7 +6,12 @@ import type {
   SensorDataReply,
   SmartDevicesReply,
 } from '../src/app/models/replies/device-replies';
-import type { DeviceDetails, DeviceListItem } from '../src/app/models/device';
+import type {
+  DeviceDetails,
+  DeviceLifeUsage,
+  DeviceListItem,
+  WarrantyDetails,
+} from '../src/app/models/device';
 import { ok, refuse } from './kit/envelope';
 import { AuthedContext, defineRoutes, SimReply, SimRequest } from './kit/route';
 import { defineSlice } from './kit/slice';
@@ -41,6 +46,10 @@ export interface SimDevice {
   history: { displayCreatedTime: string; reason: string }[];
   /** Fields of other appliance kinds, sent as they stand in both forms (fan speed, plugs …). */
   extra?: Record<string, unknown>;
+  /** The warranty the details read carries; null: none given (the app then counts five years). */
+  warranty: WarrantyDetails | null;
+  /** Registration and hours run, as the details read carries them; null: none known yet. */
+  lifeUsage: DeviceLifeUsage | null;
 }
 
 export const CHIMNEY_OFF: ChimneyState = { power: 0, speed: 0, lamp: 0, heater: 0, timer: 0 };
@@ -65,6 +74,8 @@ export function seedDevice(
     zipcode: '560001',
     timeZone: 'Asia/Kolkata',
     history: [{ displayCreatedTime: '05 Mar 2021 05:30 PM', reason: 'Device registered' }],
+    warranty: { warrantyDuration: 2, warrantyUnit: 'years' },
+    lifeUsage: { createdAt: '2021-03-05T17:30:00', totalHoursUsed: 120 },
     ...over,
   };
 }
@@ -76,15 +87,30 @@ const chimney = (
   state: Partial<ChimneyState> = {},
 ) => seedDevice(id, name, 'velmorach74360h', { chimney: { ...CHIMNEY_OFF, ...state }, ...over });
 
+/** The chimney model with a gas sensor. */
+export const GAS_CHIMNEY_TYPE = 'velmorach74490h';
+
 /** The demo account's appliances, in the order the gateway lists them. */
 export const DEVICE_SEED: SimDevice[] = [
   chimney('C1', 'Kitchen'),
-  chimney('C2', 'Hall', {}, { power: 1, speed: 2 }),
+  // The gas model, registered lately, with a three-year warranty.
+  chimney(
+    'C2',
+    'Hall',
+    {
+      deviceType: GAS_CHIMNEY_TYPE,
+      warranty: { warrantyDuration: 3, warrantyUnit: 'years' },
+      lifeUsage: { createdAt: '2025-06-01T09:00:00', totalHoursUsed: 640 },
+    },
+    { power: 1, speed: 2 },
+  ),
   chimney('C3', 'Study', { deviceStatus: 'offline' }),
   chimney('C4', 'Guest Room', { accessValid: false }),
   chimney('C5', 'Pantry', { sensorAlerts: { Lpg: true, Current: true } }, { power: 1, speed: 1 }),
   // A digital-output controller: the gateway lists it, the chimney-only home drops it.
-  seedDevice('K1', 'Relay', 'KESTIQ74150A'),
+  seedDevice('K1', 'Relay', 'KESTIQ74150A', { warranty: null }),
+  // A smart fan in another time zone, with pages of schedules (see schedules.ts).
+  seedDevice('F1', 'Fan', 'F7405', { timeZone: 'America/New_York' }),
 ];
 
 export const devices = defineSlice('devices', () => structuredClone(DEVICE_SEED));
@@ -187,8 +213,8 @@ export const deviceRoutes = defineRoutes([
         body: ok<DeviceDetailsReply>({
           deviceDataCollection: detailForm(device),
           online: device.deviceStatus === 'online',
-          warrantyDetails: { warrantyDuration: 2, warrantyUnit: 'years' },
-          deviceLifeUsageResponse: { createdAt: '2021-03-05T17:30:00', totalHoursUsed: 120 },
+          ...(device.warranty && { warrantyDetails: { ...device.warranty } }),
+          ...(device.lifeUsage && { deviceLifeUsageResponse: { ...device.lifeUsage } }),
         }),
       };
     },

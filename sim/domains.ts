@@ -3,11 +3,14 @@
 import { accessPointTestRoutes } from './access-point';
 import { bleRoutes, bleTestRoutes } from './ble';
 import { chimneyRoutes } from './chimney';
+import { deviceSettingsRoutes, deviceSettingsTestRoutes } from './device-settings';
 import { deviceRoutes } from './devices';
 import { homeControlRoutes } from './home-control';
 import type { Route } from './kit/route';
+import { registrationRoutes, registrationTestRoutes } from './registration';
+import { scheduleRoutes, scheduleTestRoutes } from './schedules';
 import { sharingRoutes, sharingTestRoutes } from './sharing';
-import { weatherRoutes } from './weather';
+import { weatherRoutes, weatherTestRoutes } from './weather';
 import { wifiRoutes } from './wifi';
 
 export const DOMAIN_ROUTES: Route[][] = [
@@ -18,7 +21,14 @@ export const DOMAIN_ROUTES: Route[][] = [
   sharingRoutes,
   sharingTestRoutes,
   chimneyRoutes,
+  deviceSettingsRoutes,
+  deviceSettingsTestRoutes,
+  scheduleRoutes,
+  scheduleTestRoutes,
   weatherRoutes,
+  weatherTestRoutes,
   accessPointTestRoutes,
   wifiRoutes,
+  registrationRoutes,
+  registrationTestRoutes,
 ];

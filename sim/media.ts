@@ -43,7 +43,36 @@ export function stillPicture(width = 32, height = 18): Buffer {
 
 const STILL = stillPicture();
 
-/** Placeholder video media, so the help player works offline: an embeddable page and a still. */
+/** A weather icon: a disc of the condition's colour on a clear 32 × 32 picture. */
+export function weatherIcon([r, g, b]: readonly [number, number, number]): Buffer {
+  const size = 32;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
+  const rows = Array.from({ length: size }, (_, y) => {
+    const row = Buffer.alloc(1 + size * 4);
+    for (let x = 0; x < size; x++) {
+      if ((x - 15.5) ** 2 + (y - 15.5) ** 2 <= 11 ** 2) row.set([r, g, b, 255], 1 + x * 4);
+    }
+    return row;
+  });
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The weather icons the simulated gateway names, by file: clear, clouds, rain. */
+const WEATHER_ICONS: Readonly<Record<string, Buffer>> = {
+  '01d.png': weatherIcon([245, 179, 1]),
+  '03d.png': weatherIcon([144, 164, 174]),
+  '10d.png': weatherIcon([74, 144, 217]),
+};
+
+/** Placeholder media, so the screens work offline: a video's embeddable page and still, weather icons. */
 export function mediaRoutes(app: FastifyInstance): void {
   app.get<{ Params: { id: string } }>('/__media/embed/:id', async (request, reply) => {
     const { id } = request.params;
@@ -60,5 +89,10 @@ export function mediaRoutes(app: FastifyInstance): void {
   app.get<{ Params: { id: string; '*': string } }>('/__media/still/:id/*', async (request, reply) => {
     if (!VIDEO_ID.test(request.params.id)) return reply.code(404).send({ error: 'not_found' });
     return reply.type('image/png').send(STILL);
+  });
+  app.get<{ Params: { file: string } }>('/__media/weather/:file', async (request, reply) => {
+    const { file } = request.params;
+    if (!Object.hasOwn(WEATHER_ICONS, file)) return reply.code(404).send({ error: 'not_found' });
+    return reply.type('image/png').send(WEATHER_ICONS[file]);
   });
 }

@@ -68,6 +68,24 @@ describe('the simulated phone Wi-Fi', () => {
     });
   });
 
+  it('names the joined network until it is forgotten, and records every name read and forget', async () => {
+    expect((await phone('current')).body).toEqual({ ssid: null });
+    await join('VELMORA_8266_A1B2');
+    expect((await phone('current')).body).toEqual({ ssid: 'VELMORA_8266_A1B2' });
+    expect((await phone('forget', { ssid: 'VELMORA_8266_A1B2' })).status).toBe(200);
+    expect((await phone('current')).body).toEqual({ ssid: null });
+    await control('POST', { current: 'fail', forget: 'fail' });
+    expect((await phone('current')).status).toBe(500);
+    expect((await phone('forget', { ssid: 'Home' })).status).toBe(500);
+    expect((await control('GET')).body).toMatchObject({
+      currentReads: 4,
+      forgotten: [
+        { ssid: 'VELMORA_8266_A1B2', forgotten: true },
+        { ssid: 'Home', forgotten: false },
+      ],
+    });
+  });
+
   it('refuses a join that carries the password itself, keeping nothing of it', async () => {
     const reply = await phone('join', {
       ssid: 'Home',

@@ -1,6 +1,7 @@
 // The phone's Wi-Fi layer as the browser stand-in sees it (permission, location, scan, join), with
-// the new appliance's access point among the networks in reach. The stand-in calls "/__wifi/…";
-// tests set the phone up and read the joins through "/__sim/wifi". A join carries the password's
+// the new appliance's access point among the networks in reach, the joined network's name and
+// forgetting it. The stand-in calls "/__wifi/…"; tests set the phone up and read the joins, the
+// name reads and the forgets through "/__sim/wifi". A join carries the password's
 // length only: no password ever reaches the simulator, its request log or its records.
 import type { WifiNetworkRecord } from '../src/app/platform/wifi-control.port';
 import { defineRoutes, Route, RouteContext, SimReply, SimRequest } from './kit/route';
@@ -33,6 +34,16 @@ interface WifiPhone {
   /** 'ok': networks in reach can be joined; 'fail': every join fails. */
   join: 'ok' | 'fail';
   joins: WifiJoin[];
+  /** The network the phone is joined to now: the last one joined, until it is forgotten. */
+  connected: string | null;
+  /** 'ok': the platform names the joined network; 'fail': it cannot. */
+  current: 'ok' | 'fail';
+  /** 'ok': a network can be forgotten; 'fail': the platform refuses. */
+  forget: 'ok' | 'fail';
+  /** How often the app asked for the joined network's name. */
+  currentReads: number;
+  /** The networks the app made the phone forget, in order (refused ones too, marked). */
+  forgotten: { ssid: string; forgotten: boolean }[];
   permissionRequests: number;
   settingsOpened: number;
   scans: number;
@@ -53,6 +64,11 @@ const phone = defineSlice<WifiPhone>('wifi-phone', () => ({
   scan: 'list',
   join: 'ok',
   joins: [],
+  connected: null,
+  current: 'ok',
+  forget: 'ok',
+  currentReads: 0,
+  forgotten: [],
   permissionRequests: 0,
   settingsOpened: 0,
   scans: 0,
@@ -86,6 +102,8 @@ const choices = {
   location: ['on', 'off', 'fail'],
   scan: ['list', 'none', 'fail'],
   join: ['ok', 'fail'],
+  current: ['ok', 'fail'],
+  forget: ['ok', 'fail'],
 } as const;
 
 const isNetworkList = (v: unknown): v is WifiNetworkRecord[] =>
@@ -124,11 +142,28 @@ export const wifiRoutes = defineRoutes([
     const p = phone(state);
     const joined = p.join === 'ok' && p.networks.some((n) => n.SSID === asked.ssid);
     p.joins.push({ ...asked, joined });
+    if (joined) p.connected = asked.ssid;
     return joined ? DONE : { status: 409, body: { error: 'join_failed' } };
+  }),
+  // The joined network's name (null while none is joined); fails while set to fail.
+  wifiRoute('current', (_req, { state }) => {
+    const p = phone(state);
+    p.currentReads++;
+    return p.current === 'fail' ? FAILED : { body: { ssid: p.connected } };
+  }),
+  wifiRoute('forget', (req, { state }) => {
+    const ssid = objectBody(req)?.['ssid'];
+    if (typeof ssid !== 'string' || !ssid) return badRequest('"ssid" is a text.');
+    const p = phone(state);
+    const forgotten = p.forget === 'ok';
+    p.forgotten.push({ ssid, forgotten });
+    if (!forgotten) return FAILED;
+    if (p.connected === ssid) p.connected = null;
+    return DONE;
   }),
 
   testRoute('GET', 'wifi', (_req, { state }) => ({ body: phone(state) })),
-  /** Sets any of `networks`, `permission`, `onRequest`, `location`, `scan`, `join`; the rest stays. */
+  /** Sets any of `networks`, `permission`, `onRequest`, `location`, `scan`, `join`, `current`, `forget`; the rest stays. */
   testRoute('POST', 'wifi', (req, { state }) => {
     const body = objectBody(req);
     if (!body) return badRequest('The phone takes a JSON object.');

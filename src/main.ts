@@ -9,5 +9,4 @@ if (environment.production) {
   enableProdMode();
 }
 
-void import('./app/page/sign-in/sign-in.page');
 bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error('Boot failed', err));

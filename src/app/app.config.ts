@@ -26,8 +26,9 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // The back button is ours to handle (see the back-button policy), not the kit's.
-    provideIonicAngular({ hardwareBackButton: false }),
+    // The back button is ours to handle (see the back-button policy), not the kit's. Modal and
+    // popover parameters reach signal inputs only through `setInput`.
+    provideIonicAngular({ hardwareBackButton: false, useSetInputAPI: true }),
     provideRouter(routes, withHashLocation(), ...refuseUnknownPaths),
     provideHttpClient(withInterceptors([HttpErrorInterceptor])),
     providePlatform(),

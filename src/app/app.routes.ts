@@ -99,9 +99,67 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
   },
   {
+    path: 'wifi-provision',
+    loadComponent: () => import('./page/wifi-provision/wifi-provision.page').then((m) => m.WifiProvisionPage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'wifi-provision8266',
+    loadComponent: () =>
+      import('./page/wifi-provision8266/wifi-provision8266.page').then((m) => m.WifiProvision8266Page),
+    canActivate: [AuthGuard],
+  },
+  {
     path: 'profile-theme1',
     loadComponent: () =>
       import('./page/theme1/profile-theme1/profile-theme1.page').then((m) => m.ProfileTheme1Page),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'fan-settings/:deviceId/:deviceName',
+    loadComponent: () => import('./page/fan-settings/fan-settings.page').then((m) => m.FanSettingsPage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'smart-fan-rules/:deviceId/:deviceName/:deviceType/:deviceTimeZone',
+    loadComponent: () =>
+      import('./page/smart-fan-rules/smart-fan-rules.page').then((m) => m.SmartFanRulesPage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'add-rule',
+    loadComponent: () => import('./page/add-rule/add-rule.page').then((m) => m.AddRulePage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'edit-rule',
+    loadComponent: () => import('./page/edit-rule/edit-rule.page').then((m) => m.EditRulePage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'add-air-cooler-rule',
+    loadComponent: () =>
+      import('./page/add-air-cooler-rule/add-air-cooler-rule.page').then((m) => m.AddAirCoolerRulePage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'smart-fan-set-rules',
+    loadComponent: () =>
+      import('./page/smart-fan-set-rules/smart-fan-set-rules.page').then((m) => m.SmartFanSetRulesPage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'configure-device',
+    loadComponent: () =>
+      import('./components/configure-device/configure-device.component').then(
+        (m) => m.ConfigureDeviceComponent,
+      ),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'edit-device',
+    loadComponent: () =>
+      import('./components/edit-device/edit-device.component').then((m) => m.EditDeviceComponent),
     canActivate: [AuthGuard],
   },
   {
@@ -138,6 +196,22 @@ export const routes: Routes = [
       import('./page/device-access-control-edit/device-access-control-edit.page').then(
         (m) => m.DeviceAccessControlEditPage,
       ),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'weather-forecast',
+    loadComponent: () =>
+      import('./page/weather-forecast/weather-forecast.page').then((m) => m.WeatherForecastPage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'weather-data',
+    loadComponent: () => import('./page/weather-data/weather-data.page').then((m) => m.WeatherDataPage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'air-quality',
+    loadComponent: () => import('./page/air-quality/air-quality.page').then((m) => m.AirQualityPage),
     canActivate: [AuthGuard],
   },
 ];

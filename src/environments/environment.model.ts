@@ -31,6 +31,11 @@ export interface Environment {
    * reaches while joined to the appliance's network during set-up.
    */
   ACCESS_POINT_URL: string;
+  /**
+   * Time between two reads of a set-up poll (the appliance's Internet check, the gateway's
+   * registration check), in milliseconds; 5000 when absent. Only the browser-test build shortens it.
+   */
+  PROVISION_POLL_MS?: number;
   /** Theme ids of this deployment's gateway. */
   THEME_IDS: ThemeIdSet;
   SHOPIZER: {

@@ -1,3 +1,4 @@
+import { BROWSER_TEST_SETTINGS } from './browser-test-settings';
 import { Environment } from './environment.model';
 
 // Development and test record: everything points at the local gateway simulator.
@@ -69,4 +70,6 @@ export const environment: Environment = {
     },
   },
   useStandIns: true,
+  // Empty here; the browser-test build swaps in its own file (angular.json, configuration "e2e").
+  ...BROWSER_TEST_SETTINGS,
 };

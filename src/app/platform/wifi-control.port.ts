@@ -35,6 +35,13 @@ export interface WifiControlPort {
    * appliance's access point has no Internet). Resolves once joined, rejects otherwise.
    */
   join(ssid: string, bindConnections: boolean, password: string, security: WifiSecurity): Promise<void>;
+  /** The SSID of the network the phone is joined to now; rejects when the platform cannot name one. */
+  connectedSsid(): Promise<string>;
+  /**
+   * Leaves the network and drops what the phone keeps of it, so that it does not join it again on
+   * its own (an appliance's access point is joined for set-up only). Rejects when the platform fails.
+   */
+  forget(ssid: string): Promise<void>;
 }
 
 export const WIFI_CONTROL = new InjectionToken<WifiControlPort>('WifiControlPort');

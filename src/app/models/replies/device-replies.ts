@@ -24,6 +24,11 @@ export interface DeviceDetailsReply extends ApiResponse {
   deviceLifeUsageResponse?: DeviceLifeUsage;
 }
 
+/** GET api/deviceDataCollection/isDeviceRegistered/: true once the user's new appliance is registered. */
+export interface DeviceRegisteredReply extends ApiResponse {
+  booleanValue?: boolean;
+}
+
 /** One sensor's readings by name ("Sound" keeps its reading in `value`). */
 export interface SensorDataEntry {
   sensorName: string;

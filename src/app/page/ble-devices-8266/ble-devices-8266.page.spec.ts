@@ -61,6 +61,13 @@ class FakeWifi implements WifiControlPort {
     this.joins.push(args);
     if (this.joinFails) throw new Error(`could not join ${args[0]} with ${args[2]}`);
   }
+  async connectedSsid() {
+    this.calls.push('current');
+    return NETWORKS[0].SSID;
+  }
+  async forget() {
+    this.calls.push('forget');
+  }
 }
 
 interface ShownAlert {

@@ -65,7 +65,11 @@ function mergeItem(record: SensorData, sensorName: unknown, data: unknown): Sens
  * A read's items merged in list order. Under the gas rule the gateway's silence means no leak:
  * `Lpg` reads "false" before each item, which may then say otherwise.
  */
-export function mergeRead(record: SensorData, items: readonly SensorDataEntry[], rule: MergeRule): SensorData {
+export function mergeRead(
+  record: SensorData,
+  items: readonly SensorDataEntry[],
+  rule: MergeRule,
+): SensorData {
   return items.reduce((merged, item) => {
     if (rule === 'whole') return mergeReading(merged, item?.data);
     return mergeItem({ ...merged, Lpg: 'false' }, item?.sensorName, item?.data);
@@ -91,7 +95,7 @@ export interface GasState {
 export function gasState(lpg: unknown): GasState {
   const known = hasValue(lpg);
   const text = String(lpg) === 'true' ? 'LEAKAGE' : String(lpg) === 'false' ? 'NO LEAKAGE' : '--';
-  return { text: known ? text : '--', known };
+  return { text, known };
 }
 
 export interface StatusLine {
@@ -146,7 +150,10 @@ export function themeLayout(themeUsing: string | null | undefined): ThemeLayout 
 /** The lock shown while it cannot be used: the same grey in every theme. */
 export const GREY_CHILD_LOCK = DEFAULT_ICONS + 'child-lock-grey.png';
 
-export const GAS_ICONS = { unknown: '/assets/icon/lpg-gas-grey.png', known: '/assets/icon/lpg-gas-white.png' };
+export const GAS_ICONS = {
+  unknown: '/assets/icon/lpg-gas-grey.png',
+  known: '/assets/icon/lpg-gas-white.png',
+};
 
 export const DEFAULT_WEATHER_PICTURE = 'assets/images/default-weather-image.jpeg';
 

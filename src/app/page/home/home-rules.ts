@@ -11,13 +11,16 @@ export const HOME_TEXTS = {
   SCREEN_NAME: 'Home Page',
 } as const;
 
-export type HomeLayoutName = 'go-green';
+export type HomeLayoutName = 'go-green' | 'animation' | 'holi' | 'eid';
 
 /** The layout of each theme name; the default layout also stands in for no theme at all. */
 const LAYOUTS: Readonly<Record<string, HomeLayoutName>> = {
   'Go Green': 'go-green',
   '': 'go-green',
   null: 'go-green',
+  Animation: 'animation',
+  Holi: 'holi',
+  Eid: 'eid',
 };
 
 /** The layout for the theme in force; a name outside the table shows none. */

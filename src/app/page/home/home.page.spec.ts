@@ -413,6 +413,9 @@ describe('HomePage', () => {
     ['', 'go-green'],
     [undefined, 'go-green'],
     ['null', 'go-green'],
+    ['Animation', 'animation'],
+    ['Holi', 'holi'],
+    ['Eid', 'eid'],
     ['Sunset', undefined],
     ['constructor', undefined],
   ])('theme %j shows the layout %j', (theme, layout) => {

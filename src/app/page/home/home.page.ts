@@ -4,6 +4,9 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { GoGreenComponent } from '../../components/go-green/go-green.component';
+import { EidComponent } from '../../components/eid/eid.component';
+import { AnimationComponent } from '../../components/festival/animation.component';
+import { HoliComponent } from '../../components/festival/holi.component';
 import { DEFAULT_TIMER_SHEET } from '../../components/chimney-card/chimney-card';
 import { SpeedReportEvent, TimerPick } from '../../components/chimney-card/chimney-card.component';
 import { RefreshEvent } from '../../components/home-layout';
@@ -42,7 +45,7 @@ export const REFRESH_DELAY_MS = 100;
   selector: 'app-home',
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
-  imports: [GoGreenComponent],
+  imports: [GoGreenComponent, AnimationComponent, HoliComponent, EidComponent],
   providers: [LiveStateService],
 })
 export class HomePage implements ViewWillEnter {

@@ -47,6 +47,12 @@ describe('StandInWifiControl', () => {
       [{ SSID: 'Home', level: -40 }, { SSID: 'Home' }],
     ],
     ['scan with nothing', { scan: { body: { networks: null } } }, (w: StandInWifiControl) => w.scan(), null],
+    [
+      'connectedSsid',
+      { current: { body: { ssid: 'VELMORA_8266_A1B2' } } },
+      (w: StandInWifiControl) => w.connectedSsid(),
+      'VELMORA_8266_A1B2',
+    ],
   ])('%s asks the simulator and answers what it says', async (_name, answers, run, answer) => {
     const sim = fakeSim(answers);
     expect(await run(new StandInWifiControl(SIM, sim.send))).toEqual(answer);
@@ -60,6 +66,8 @@ describe('StandInWifiControl', () => {
       (w: StandInWifiControl) => w.join('Home', true, 'secret-pass', 'WPA'),
       { join: { status: 409 } },
     ],
+    ['a joined network it cannot name', (w: StandInWifiControl) => w.connectedSsid(), { current: { body: {} } }],
+    ['a failed forget', (w: StandInWifiControl) => w.forget('VELMORA'), { forget: { status: 500 } }],
     [
       'a failed permission check',
       (w: StandInWifiControl) => w.hasLocationPermission(),
@@ -82,6 +90,16 @@ describe('StandInWifiControl', () => {
       passwordLength: 13,
     });
     expect(sim.sent[0].url + sim.sent[0].body + wifi.calls.join()).not.toContain('p@ss');
+  });
+
+  it('forgets the network it is told, by name', async () => {
+    const sim = fakeSim({});
+    const wifi = new StandInWifiControl(SIM, sim.send);
+    await wifi.forget('VELMORA_8266_A1B2');
+    expect(sim.sent).toEqual([
+      { url: SIM + '__wifi/forget', method: 'POST', body: JSON.stringify({ ssid: 'VELMORA_8266_A1B2' }) },
+    ]);
+    expect(wifi.calls).toEqual(['forget']);
   });
 
   it('without a simulator counts the permission and location as given, and has nothing to scan or join', async () => {

@@ -58,6 +58,16 @@ export class StandInWifiControl implements WifiControlPort {
     await this.call('join', { ssid, bindConnections, security, passwordLength: password.length });
   }
 
+  async connectedSsid(): Promise<string> {
+    const { ssid } = await this.call<{ ssid?: unknown }>('current');
+    if (typeof ssid !== 'string' || ssid === '') throw new Error('Wi-Fi current failed (no network)');
+    return ssid;
+  }
+
+  async forget(ssid: string): Promise<void> {
+    await this.call('forget', { ssid });
+  }
+
   private async call<T = unknown>(operation: string, body: Record<string, unknown> = {}): Promise<T> {
     this.calls.push(operation);
     if (!this.base) throw new Error('No Wi-Fi here');

@@ -74,4 +74,29 @@ export class CapacitorWifiControl implements WifiControlPort {
     // The plugin joins with a WPA/WPA2 passphrase, the security the appliances use.
     await (await wifiPlugin()).connect({ ssid, password, autoRouteTraffic: bindConnections });
   }
+
+  async connectedSsid(): Promise<string> {
+    const { ssid } = await (await wifiPlugin()).getSsid();
+    const name = bareSsid(ssid);
+    if (name === null) throw new Error('The platform names no joined network');
+    return name;
+  }
+
+  async forget(ssid: string): Promise<void> {
+    // Leaving a network the plugin joined also drops its configuration (iOS) or its binding (Android).
+    await (await wifiPlugin()).disconnect({ ssid });
+  }
+}
+
+/** Android's placeholder when the app may not read the name. */
+const UNKNOWN_SSID = '<unknown ssid>';
+
+/**
+ * The network's name as the user knows it: Android quotes a name it can read as text; no name, or
+ * the platform's placeholder, is none.
+ */
+export function bareSsid(reported: unknown): string | null {
+  if (typeof reported !== 'string' || reported === '' || reported === UNKNOWN_SSID) return null;
+  const quoted = reported.length >= 2 && reported.startsWith('"') && reported.endsWith('"');
+  return quoted ? reported.slice(1, -1) : reported;
 }

@@ -142,6 +142,25 @@ describe('BleLinkService', () => {
     expect(await link.read('p1', WIFI_LIST_CHAR)).toBeNull();
   });
 
+  it('counts a link as handed over only while it is up and once its Wi-Fi list came over it', async () => {
+    central.value = [...'Home,'].map((c) => c.charCodeAt(0));
+    expect(link.isHandedOver('p1')).toBe(false);
+    await link.connect('p1', lost);
+    expect(link.isHandedOver('p1')).toBe(false);
+    await link.readWifiList('p1');
+    expect(link.isHandedOver('p1')).toBe(true);
+    await link.connect('p2', lost);
+    expect(link.isHandedOver('p2')).toBe(false);
+    central.value = 'fail';
+    await link.readWifiList('p2');
+    expect(link.isHandedOver('p2')).toBe(false);
+    central.drop('p1');
+    expect(link.isHandedOver('p1')).toBe(false);
+    // A new link to the same peripheral starts unlisted.
+    await link.connect('p1', lost);
+    expect(link.isHandedOver('p1')).toBe(false);
+  });
+
   it('asks the platform whether a link is up, false when it cannot say', async () => {
     await link.connect('p1', lost);
     expect(await link.isConnected('p1')).toBe(true);

@@ -11,6 +11,8 @@ interface Link {
   up: boolean;
   /** Set while the app itself is closing the link. */
   closing: boolean;
+  /** Set once the appliance's Wi-Fi list came over this link: the user has seen what it is. */
+  listed: boolean;
 }
 
 const SERVICE = AppConfig.bleChar.BLE_SERVICE_UUID;
@@ -37,7 +39,7 @@ export class BleLinkService {
    * established link, unless the app ended it through `disconnect`.
    */
   async connect(deviceId: string, lost: (deviceId: string) => void): Promise<boolean> {
-    const link: Link = { lost, up: false, closing: false };
+    const link: Link = { lost, up: false, closing: false, listed: false };
     this.links.set(deviceId, link);
     try {
       await this.central.connect(deviceId, () => this.ended(deviceId, link));
@@ -75,7 +77,19 @@ export class BleLinkService {
   /** The Wi-Fi networks the appliance sees, or null when the list cannot be read. */
   async readWifiList(deviceId: string): Promise<string[] | null> {
     const text = await this.read(deviceId, AppConfig.bleChar.WIFI_LIST_CHAR);
-    return text === null ? null : parseWifiList(text);
+    if (text === null) return null;
+    const link = this.links.get(deviceId);
+    if (link?.up) link.listed = true;
+    return parseWifiList(text);
+  }
+
+  /**
+   * Whether the link is up and has carried the appliance's Wi-Fi list: only such a link, the one
+   * the discovery screen handed on, may be given the user's credentials.
+   */
+  isHandedOver(deviceId: string): boolean {
+    const link = this.links.get(deviceId);
+    return !!link && link.up && link.listed && !link.closing;
   }
 
   async isConnected(deviceId: string): Promise<boolean> {

@@ -8,6 +8,17 @@ import { AccessPointReply, replyBody, settingQuery } from './access-point';
 /** The only header an appliance's access point is sent. */
 const ACCESS_POINT_HEADERS = { 'Access-Control-Allow-Origin': '*' };
 
+/** An empty body is no answer rather than a wrong one. */
+function isJson(text: string | null): boolean {
+  if (text === null || text === '') return true;
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -30,15 +41,20 @@ export class AccessPointClient {
   async registerDevice(ssid: string, password: string, token: string | undefined): Promise<AccessPointReply> {
     const query = settingQuery(ssid, password, token);
     if (query === null) return false;
-    return this.ask('/setting', query);
+    return this.ask('/setting', query, true);
   }
 
-  private async ask(path: string, query: string): Promise<AccessPointReply> {
+  /** `jsonOnly`: a body that is no JSON counts as a failed request. */
+  private async ask(path: string, query: string, jsonOnly = false): Promise<AccessPointReply> {
     const url = environment.ACCESS_POINT_URL + path + (query ? '?' + query : '');
     try {
       const res = await this.localHttp.get(url, { ...ACCESS_POINT_HEADERS });
       if (res.status < 200 || res.status > 299) {
         console.error(`Access point GET ${path} failed: ${res.status}`);
+        return false;
+      }
+      if (jsonOnly && !isJson(res.body)) {
+        console.error(`Access point GET ${path} failed: the answer is no JSON`);
         return false;
       }
       return replyBody(res.body);

@@ -523,9 +523,13 @@ describe('DeviceService', () => {
       }
     });
 
-    it("counts any non-empty text as the appliance's answer", async () => {
-      kit.localHttp.next = { status: 200, body: 'OK' };
-      expect(await service.registerDevice('n', 'p', USER)).toBe('OK');
+    it.each<[string, string | null, unknown]>([
+      ['a JSON text', '"OK"', 'OK'],
+      ['a text that is no JSON', 'OK', false],
+      ['no body', null, null],
+    ])('answers the credentials request with %s', async (_c, body, expected) => {
+      kit.localHttp.next = { status: 200, body };
+      expect(await service.registerDevice('n', 'p', USER)).toBe(expected);
     });
   });
 });

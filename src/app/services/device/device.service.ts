@@ -291,8 +291,9 @@ export class DeviceService {
   }
 
   /**
-   * Hands a new appliance the home network and the user's token. False, with nothing sent, when the
-   * name or password has a character the appliance cannot take (beyond Latin-1).
+   * Hands a new appliance the home network and the user's token: its JSON answer, null without a
+   * body, false when it did not answer in JSON. False, with nothing sent, when the name or password
+   * has a character the appliance cannot take (beyond Latin-1).
    */
   registerDevice(ssid: string, password: string, user: User): Promise<AccessPointReply> {
     return this.accessPoint.registerDevice(ssid, password, user.authorizationToken);

@@ -4,46 +4,47 @@ import { LoadingController } from '@ionic/angular';
 import { DEFAULT_LOADER_TEXT, LoadingService } from './loading.service';
 
 /**
- * A stand-in kit that behaves like the real one where it matters: creation and presentation each
- * take a turn of the event loop, and a dismiss that arrives while a loader is still being
- * presented leaves the root hidden (`aria-hidden`, no scrolling) with nothing on screen.
+ * A stand-in kit that behaves like the real one where it matters: creating, presenting and
+ * dismissing each take a turn of the event loop, and an overlay that starts to come or go while
+ * another is still on its way in or out leaves the root hidden (`aria-hidden`, no scrolling).
  */
 class FakeLoadingController {
   readonly onScreen: string[] = [];
   rootHidden = false;
   /** Called as each presentation starts, before it has finished. */
   onPresent: () => void = () => undefined;
+  private moving = 0;
+
   create({ message }: { message: string }) {
-    const { onScreen } = this;
-    const hideRoot = () => (this.rootHidden = true);
-    const started = () => this.onPresent();
-    let state: 'made' | 'presenting' | 'shown' | 'gone' = 'made';
+    let shown = false;
+    const transition = (change: () => void) => {
+      if (this.moving > 0) this.rootHidden = true;
+      this.moving++;
+      return new Promise<void>((done) =>
+        setTimeout(() => {
+          this.moving--;
+          change();
+          done();
+        }),
+      );
+    };
     return new Promise((resolve) =>
       setTimeout(() =>
         resolve({
           present: () => {
-            state = 'presenting';
-            started();
-            return new Promise<void>((done) =>
-              setTimeout(() => {
-                if (state === 'gone') {
-                  hideRoot();
-                } else {
-                  state = 'shown';
-                  onScreen.push(message);
-                }
-                done();
-              }),
-            );
+            const presenting = transition(() => {
+              shown = true;
+              this.onScreen.push(message);
+            });
+            this.onPresent();
+            return presenting;
           },
           dismiss: async () => {
-            if (state === 'presenting') {
-              state = 'gone';
-              return true;
-            }
-            if (state !== 'shown') return false;
-            state = 'gone';
-            onScreen.splice(onScreen.lastIndexOf(message), 1);
+            if (!shown) return false;
+            await transition(() => {
+              shown = false;
+              this.onScreen.splice(this.onScreen.lastIndexOf(message), 1);
+            });
             return true;
           },
         }),
@@ -57,7 +58,7 @@ type Step = 'show' | 'custom' | 'hide' | 'force';
 describe('LoadingService', () => {
   let loading: LoadingService;
   let kit: FakeLoadingController;
-  const settle = () => new Promise((r) => setTimeout(r, 5));
+  const settle = () => new Promise((r) => setTimeout(r, 20));
   const run = (steps: Step[]) => {
     for (const step of steps) {
       if (step === 'show') loading.showLoader();

@@ -14,9 +14,10 @@ interface Shown {
 
 /**
  * The one app-wide loader, kept as a count of the work that asked for it: every show (a custom
- * text included) is matched by one hide, and the overlays go only when the last hide comes. A
- * loader is dismissed only after the kit has finished presenting it: dismissing an overlay still
- * on its way in leaves the root hidden from assistive technology and unscrollable behind nothing.
+ * text included) is matched by one hide, and the overlays go only when the last hide comes.
+ * The kit's overlays are presented and dismissed one at a time, each after the previous one has
+ * finished: an overlay that comes or goes while another is on its way in or out leaves the root
+ * hidden from assistive technology and unscrollable, with nothing on screen.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
@@ -27,6 +28,8 @@ export class LoadingService {
   private claims = 0;
   /** Loaders asked for and not yet taken away, in order. */
   private shown: Shown[] = [];
+  /** The kit's overlay work, one step after the other. */
+  private turns: Promise<unknown> = Promise.resolve();
 
   /** Whether some work still holds the loader. */
   get isLoaderVisible(): boolean {
@@ -59,9 +62,16 @@ export class LoadingService {
   }
 
   private open(message: string): Promise<void> {
-    const entry: Shown = { ready: this.present(message) };
+    const entry: Shown = { ready: this.inTurn(() => this.present(message)) };
     this.shown.push(entry);
     return entry.ready.then(() => undefined);
+  }
+
+  /** Runs the step after every step asked for before it; a failing step does not stop the rest. */
+  private inTurn<T>(step: () => Promise<T>): Promise<T> {
+    const done = this.turns.then(step);
+    this.turns = done.catch(() => undefined);
+    return done;
   }
 
   private async present(message: string): Promise<Loader | undefined> {
@@ -76,13 +86,15 @@ export class LoadingService {
     }
   }
 
+  /** Takes the loaders away, the top one first, each once it has been presented. */
   private closeAll(): void {
     const entries = this.shown.reverse();
     this.shown = [];
     for (const entry of entries) {
-      void entry.ready
-        .then((loader) => loader?.dismiss())
-        .catch((failure: unknown) => console.error('The loader could not be taken away', failure));
+      void this.inTurn(async () => {
+        const loader = await entry.ready;
+        await loader?.dismiss();
+      }).catch((failure: unknown) => console.error('The loader could not be taken away', failure));
     }
   }
 }

@@ -19,4 +19,22 @@ export class PopoverService {
     });
     await popover.present();
   }
+
+  /** Shows the device menu of one appliance; resolves once it is on screen. Its result is not read. */
+  async configureDevice(
+    event: Event,
+    deviceId: string,
+    isOffline: boolean,
+    deviceType: string,
+  ): Promise<void> {
+    const { ConfigureDeviceComponent } =
+      await import('../../components/configure-device/configure-device.component');
+    const popover = await this.popoverCtrl.create({
+      component: ConfigureDeviceComponent,
+      event,
+      animated: true,
+      componentProps: { deviceId, isOffline, deviceType },
+    });
+    await popover.present();
+  }
 }

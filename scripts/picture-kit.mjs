@@ -1,0 +1,113 @@
+// The small painter the picture scripts share: shapes as point tests, layers painted with smoothed
+// edges onto a transparent picture, and a plain PNG writer. No outside artwork, no image library.
+import { deflateSync } from 'node:zlib';
+
+const SAMPLES = 4;
+
+// Shapes: each answers whether a point (in picture units) lies inside it.
+export const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+export const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+export const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+export const ring = (cx, cy, r0, r1) => (x, y) => {
+  const d = (x - cx) ** 2 + (y - cy) ** 2;
+  return d >= r0 * r0 && d <= r1 * r1;
+};
+export function polygon(points) {
+  return (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+}
+/** A thick straight stroke from (x0, y0) to (x1, y1). */
+export function line(x0, y0, x1, y1, width) {
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  const len2 = dx * dx + dy * dy;
+  return (x, y) => {
+    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / len2));
+    return (x - (x0 + t * dx)) ** 2 + (y - (y0 + t * dy)) ** 2 <= (width / 2) ** 2;
+  };
+}
+export const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
+export const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
+
+export const hex = (h, alpha = 255) => [
+  parseInt(h.slice(1, 3), 16),
+  parseInt(h.slice(3, 5), 16),
+  parseInt(h.slice(5, 7), 16),
+  alpha,
+];
+
+/** Paints the layers (shape, colour) in order onto a transparent w × h picture, smoothing the edges. */
+export function paint(w, h, layers, background) {
+  const px = new Uint8Array(w * h * 4);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      let acc = [0, 0, 0, 0];
+      for (let sy = 0; sy < SAMPLES; sy++) {
+        for (let sx = 0; sx < SAMPLES; sx++) {
+          const u = x + (sx + 0.5) / SAMPLES;
+          const v = y + (sy + 0.5) / SAMPLES;
+          let c = background ? background(u, v) : [0, 0, 0, 0];
+          for (const [shape, colour] of layers) if (shape(u, v)) c = over(colour, c);
+          acc = acc.map((a, i) => a + c[i]);
+        }
+      }
+      const n = SAMPLES * SAMPLES;
+      px.set(
+        acc.map((a) => Math.round(a / n)),
+        (y * w + x) * 4,
+      );
+    }
+  }
+  return png(w, h, px);
+}
+
+function over(top, bottom) {
+  const a = top[3] / 255;
+  const b = bottom[3] / 255;
+  const out = a + b * (1 - a);
+  if (out === 0) return [0, 0, 0, 0];
+  return [0, 1, 2].map((i) => (top[i] * a + bottom[i] * b * (1 - a)) / out).concat(out * 255);
+}
+
+const CRC = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+function png(w, h, px) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(w, 0);
+  header.writeUInt32BE(h, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  const rows = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) Buffer.from(px.buffer, y * w * 4, w * 4).copy(rows, y * (w * 4 + 1) + 1);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}

@@ -1,0 +1,84 @@
+// What a registered appliance's settings screen and device menu need beyond the device list and
+// details: the digital-output controller's settings, kept per device, and control switches that
+// make a device offline or take the signed-in user's right to change it away.
+// (The details, sensors, reboot, factory reset and removal live in devices.ts, the child lock in
+// chimney.ts, the time zones in profile.ts.)
+import type { KestiqSettings } from '../src/app/models/kestiq-settings';
+import type { KestiqSettingsReply } from '../src/app/models/replies/appliance-replies';
+import { deviceById, isReply, SimDevice, usersDevice } from './devices';
+import { ok, refuse } from './kit/envelope';
+import { AuthedContext, bodyFields, defineRoutes, SimReply, SimRequest } from './kit/route';
+import { defineSlice } from './kit/slice';
+import { badRequest, DONE, objectBody, testRoute } from './kit/test-route';
+
+export const KESTIQ_TYPE = 'KESTIQ74150A';
+
+/** The controllers' settings by device id; a controller never saved has none. */
+export const kestiqSettings = defineSlice('kestiq-settings', (): Record<string, KestiqSettings> => ({}));
+
+/**
+ * A setting as the gateway keeps it: numbers, and digit texts read as numbers; anything else as
+ * text ("" for none), so that it comes back as it was sent.
+ */
+export function storedSetting(value: unknown): number | string {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function usersController(req: SimRequest, ctx: AuthedContext): SimDevice | SimReply {
+  const device = usersDevice(req, ctx.state, ctx.user);
+  if (isReply(device)) return device;
+  return device.deviceType === KESTIQ_TYPE ? device : { body: refuse('Not a digital-output controller') };
+}
+
+export const deviceSettingsRoutes = defineRoutes([
+  {
+    method: 'GET',
+    path: 'api/kestiq/settings',
+    auth: true,
+    handle: (req, ctx) => {
+      const device = usersController(req, ctx);
+      if (isReply(device)) return device;
+      const settings = kestiqSettings(ctx.state)[device.id];
+      return { body: ok<KestiqSettingsReply>({ settings: settings ? { ...settings } : null }) };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/kestiq/settings',
+    auth: true,
+    handle: (req, ctx) => {
+      const device = usersController(req, ctx);
+      if (isReply(device)) return device;
+      const b = bodyFields(req);
+      kestiqSettings(ctx.state)[device.id] = {
+        doType: storedSetting(b['doType']),
+        pulseTime: storedSetting(b['pulseTime']),
+        powerUpState: storedSetting(b['powerUpState']),
+      };
+      return { body: ok({}, 'Settings saved') };
+    },
+  },
+]);
+
+/**
+ * `{"deviceId": "C1", "online": false}` takes the device offline (the gateway then answers
+ * "Device is offline" where that applies); `"accessValid": false` makes its changes answer the
+ * permission refusal.
+ */
+export const deviceSettingsTestRoutes = defineRoutes([
+  testRoute('POST', 'device-switches', (req, { state }) => {
+    const body = objectBody(req);
+    const device = typeof body?.['deviceId'] === 'string' ? deviceById(state, body['deviceId']) : undefined;
+    if (!body || !device) return badRequest('Name a seed device as "deviceId".');
+    const { online, accessValid } = body;
+    if (online !== undefined && typeof online !== 'boolean') return badRequest('"online" is true or false.');
+    if (accessValid !== undefined && typeof accessValid !== 'boolean') {
+      return badRequest('"accessValid" is true or false.');
+    }
+    if (online !== undefined) device.deviceStatus = online ? 'online' : 'offline';
+    if (accessValid !== undefined) device.accessValid = accessValid;
+    return DONE;
+  }),
+]);

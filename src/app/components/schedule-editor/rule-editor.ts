@@ -1,0 +1,232 @@
+import { Directive, OnInit, Signal, computed, inject, input, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { PstripPlug } from '../../models/device';
+import { User } from '../../models/user';
+import { CoolerService } from '../../services/appliance/cooler.service';
+import { FanService } from '../../services/appliance/fan.service';
+import { HeaterService } from '../../services/appliance/heater.service';
+import { PstripService } from '../../services/appliance/pstrip.service';
+import {
+  AnySchedule,
+  EditorEntries,
+  FamilyRecords,
+  PickedTime,
+  RepeatChoice,
+  ScheduleChanges,
+  ScheduleFamily,
+  formatScheduleDate,
+  readTimeOfDay,
+  scheduleDateBounds,
+  scheduleFamilyOf,
+} from '../../services/appliance/schedule-records';
+import { DeviceService } from '../../services/device/device.service';
+import { AlertService } from '../../services/shell/alert.service';
+import { PickerService } from '../../services/shell/picker.service';
+import { ThemeService } from '../../services/theme/theme.service';
+import { PickerColumn } from '../picker-modal/picker-modal.component';
+import { NO_DST_TIME_ZONE, SCHEDULE_TEXTS as TEXT } from './schedule-texts';
+
+export type EditorMode = 'add' | 'edit';
+
+const numbers = (from: number, to: number, pad = 0) =>
+  Array.from({ length: to - from + 1 }, (_, i) => ({ text: String(from + i).padStart(pad, '0'), value: from + i }));
+
+const PICKER_BUTTONS = { doneText: TEXT.DONE, cancelText: TEXT.CANCEL };
+
+/** The modal's own element, which the kit hands over when the editor is opened as a modal. */
+interface ModalElement {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/**
+ * What the add and the edit editor share: the opening values, the record of the device type's
+ * family, the choices held beside it until the save (Repeat, date, start time, the air cooler's
+ * switches), the pickers, saving and closing. Each family's form reads and writes through this.
+ */
+@Directive()
+export abstract class RuleEditor implements OnInit {
+  private readonly fanService = inject(FanService);
+  private readonly coolerService = inject(CoolerService);
+  private readonly pstripService = inject(PstripService);
+  private readonly heaterService = inject(HeaterService);
+  private readonly deviceService = inject(DeviceService);
+  private readonly pickerService = inject(PickerService);
+  private readonly nav = inject(NavController);
+  protected readonly alertService = inject(AlertService);
+  protected readonly themeService = inject(ThemeService);
+
+  readonly deviceId = input<string>();
+  readonly deviceType = input<string>();
+  readonly user = input<User>();
+  readonly deviceTimeZone = input<string>();
+
+  /** Set by the kit when the editor is a modal; a route shows it as a page instead. */
+  modal?: ModalElement;
+
+  abstract readonly mode: EditorMode;
+  /** The title's label key. */
+  abstract readonly title: string;
+
+  readonly family = computed(() => scheduleFamilyOf(this.deviceType()));
+  // Every write goes through `patch`, which hands the same record on: it must count as a change.
+  protected readonly record = signal<AnySchedule | undefined>(undefined, { equal: () => false });
+  /** The record being edited, whatever its family. */
+  readonly current = this.record.asReadonly();
+  readonly smartFanRule = this.recordOf('fan');
+  readonly airCoolerSchedule = this.recordOf('airCooler');
+  readonly pstripSchedule = this.recordOf('pstrip');
+  readonly waterHeaterSchedules = this.recordOf('waterHeater');
+
+  readonly runOnce = signal<RepeatChoice | undefined>(undefined);
+  readonly startDateDisplay = signal<string | null | undefined>(undefined);
+  /** Add mode: the time picker's own value. Edit mode: the stored text (an air cooler's picks too). */
+  readonly startTimeDisplay = signal<PickedTime | string | null | undefined>(undefined);
+  /** Edit mode, every family but the air cooler: the current start time as "hh:mm A". */
+  readonly startTime = signal<string | null | undefined>(undefined);
+  readonly pump = signal(false);
+  readonly swing = signal(false);
+  readonly pstripList = signal<PstripPlug[]>([]);
+  startDateMin = '';
+  startDateMax = '';
+
+  readonly showDaylightSaving = computed(() => this.deviceTimeZone() !== NO_DST_TIME_ZONE);
+  /** What the Start Time row shows ("hh:mm A"), or nothing while no time is set. */
+  abstract readonly startTimeText: Signal<string | undefined>;
+
+  /** A save is under way: a second tap must not send the schedule twice. */
+  private saving = false;
+
+  private readonly savers: Record<ScheduleFamily, (user: User, record: AnySchedule) => Promise<boolean>> = {
+    fan: (user, r) => this.fanService.setSchedule(user, r as FamilyRecords['fan']),
+    airCooler: (user, r) => this.coolerService.setSchedule(user, r),
+    pstrip: (user, r) => this.pstripService.setSchedule(user, r, this.deviceType()),
+    waterHeater: (user, r) => this.heaterService.setSchedule(user, r),
+  };
+
+  ngOnInit(): void {
+    Object.assign(this, scheduleDateBounds());
+    const family = this.family();
+    if (family) this.openRecord(family);
+  }
+
+  /** Puts the family's record in place and the choices beside it. */
+  protected abstract openRecord(family: ScheduleFamily): void;
+
+  /** The record with the choices of the form put in, as the family's save expects it. */
+  protected abstract completion(family: ScheduleFamily, entries: EditorEntries): ScheduleChanges;
+
+  protected abstract readonly savedToast: string;
+
+  /** The picks of the time picker: add mode keeps the value, edit mode formats it at once. */
+  protected abstract takeStartTime(time: PickedTime): void;
+
+  /** The form's submit: `addNewRule` or `updateRule`. */
+  abstract submit(): Promise<void>;
+
+  /** Writes one field of the record, as the form's rows do. */
+  patch<K extends keyof AnySchedule>(key: K, value: AnySchedule[K]): void {
+    const record = this.record();
+    if (!record) return;
+    record[key] = value;
+    this.record.set(record);
+  }
+
+  /** Hours 0 to 11 and minutes 0 to 59, opening at the record's duration; "Done" writes both. */
+  async showDurationPicker(): Promise<void> {
+    const record = this.record();
+    if (!record) return;
+    const columns: PickerColumn[] = [
+      { name: 'durationInHour', options: numbers(0, 11), value: record.durationInHour ?? 0 },
+      { name: 'durationInMinute', options: numbers(0, 59), value: record.durationInMinute ?? 0 },
+    ];
+    const choice = await this.pickerService.openPicker(columns, PICKER_BUTTONS);
+    if (!choice) return;
+    this.patch('durationInHour', Number(choice['durationInHour']));
+    this.patch('durationInMinute', Number(choice['durationInMinute']));
+  }
+
+  /** The time picker, opening at the current start time (or at the phone's time when none is set). */
+  async showStartTimePicker(): Promise<void> {
+    const shown = this.currentStartTime();
+    const at = shown ?? { hour: new Date().getHours(), minute: new Date().getMinutes() };
+    const columns: PickerColumn[] = [
+      { name: 'hour', options: numbers(1, 12, 2), value: at.hour % 12 || 12 },
+      { name: 'minute', options: numbers(0, 59, 2), value: at.minute },
+      {
+        name: 'meridiem',
+        options: [
+          { text: 'AM', value: 'AM' },
+          { text: 'PM', value: 'PM' },
+        ],
+        value: at.hour < 12 ? 'AM' : 'PM',
+      },
+    ];
+    const choice = await this.pickerService.openPicker(columns, PICKER_BUTTONS);
+    if (!choice) return;
+    const hour12 = Number(choice['hour']) % 12;
+    this.takeStartTime({ hour: choice['meridiem'] === 'PM' ? hour12 + 12 : hour12, minute: Number(choice['minute']) });
+  }
+
+  private currentStartTime(): PickedTime | undefined {
+    return readTimeOfDay(this.startTimeText());
+  }
+
+  /** The date picker's "Done". */
+  pickDate(value: unknown): void {
+    if (typeof value === 'string' && value) this.startDateDisplay.set(formatScheduleDate(value));
+  }
+
+  /** Power strips and switch panels offer the plugs of the device details; until they come, none. */
+  protected async loadPlugList(): Promise<void> {
+    const user = this.user();
+    const deviceId = this.deviceId();
+    if (this.family() !== 'pstrip' || !user || !deviceId) return;
+    const details = await this.deviceService.getDeviceDetails(user, deviceId);
+    if (details?.deviceDetail) this.pstripList.set(details.deviceDetail.pstripList ?? []);
+  }
+
+  protected applyTheme(): void {
+    void this.themeService
+      .setDefaultThemeFromLocalStorage()
+      .then(() => this.themeService.setDefaultThemeFromServer());
+  }
+
+  /** Completes the record, saves it, and on success closes with the toast; a failure stays open. */
+  protected async saveRecord(): Promise<void> {
+    const family = this.family();
+    const record = this.record();
+    const user = this.user();
+    if (!family || !record || !user || this.saving) return;
+    const entries: EditorEntries = {
+      runOnce: this.runOnce(),
+      startDateDisplay: this.startDateDisplay(),
+      startTime: this.mode === 'add' || family === 'airCooler' ? this.startTimeDisplay() : this.startTime(),
+      duskdawn: record.duskdawn,
+      pump: this.pump(),
+      swing: this.swing(),
+    };
+    Object.assign(record, this.completion(family, entries));
+    this.record.set(record);
+    this.saving = true;
+    const saved = await this.savers[family](user, record);
+    this.saving = false;
+    if (!saved) return;
+    void this.alertService.showToast(this.savedToast);
+    await this.close();
+  }
+
+  /** Closes without saving; opened as a route, the editor goes back instead. */
+  async close(): Promise<void> {
+    if (this.modal) {
+      await this.modal.dismiss({ dismissed: true });
+      return;
+    }
+    // Shown as a screen of its own: back where it came from, or home when it was opened directly.
+    if (!(await this.nav.pop())) await this.nav.navigateRoot(['home']);
+  }
+
+  private recordOf<F extends ScheduleFamily>(family: F): Signal<FamilyRecords[F] | undefined> {
+    return computed(() => (this.family() === family ? (this.record() as FamilyRecords[F]) : undefined));
+  }
+}

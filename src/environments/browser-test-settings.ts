@@ -1,0 +1,4 @@
+import { Environment } from './environment.model';
+
+/** What the browser-test build changes in the development record; nothing elsewhere. */
+export const BROWSER_TEST_SETTINGS: Pick<Environment, 'PROVISION_POLL_MS'> = {};
