@@ -82,7 +82,17 @@ test('the gas chimney: its details, its status, the gas state and live readings 
   await expect(action(screen, 'ADD/EDIT SCHEDULE')).toHaveCount(0);
   await expect(screen.locator('.details-card')).toContainText('Hardware Version: H1.0');
   await expect(screen.locator('.details-card')).toContainText('Public IP Address : 127.0.0.1');
-  await expect(screen.locator('#lifeusage canvas')).toBeVisible();
+  // The life chart is drawn a second after the details: its canvas gets painted.
+  const chart = screen.locator('#lifeusage canvas');
+  await expect(chart).toBeVisible();
+  await expect
+    .poll(() =>
+      chart.evaluate((c: HTMLCanvasElement) => {
+        const pixels = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+        return pixels.filter((_, i) => i % 4 === 3 && pixels[i] > 0).length;
+      }),
+    )
+    .toBeGreaterThan(1000);
   await expect(screen.locator('.weather-heading')).toContainText('Last Updated On :');
 
   const gas = screen.locator('.gas-state');
@@ -113,9 +123,10 @@ test('the gas chimney: its details, its status, the gas state and live readings 
 
   const queries = async (path: string) => (await requestsTo(sim, path)).map((r) => r.query);
   expect(await queries('/api/deviceDataCollection/getDeviceDetails')).toEqual(['deviceId=C2']);
-  expect(await queries('/api/weatherData/current/')).toEqual([
+  // The home screen below read the weather at the user's place; this screen at the appliance's.
+  expect((await queries('/api/weatherData/current/')).at(-1)).toBe(
     'units=metric&zipCode=560001&countryShortName=IN',
-  ]);
+  );
   expect(await queries('/api/deviceDataCollection/getSensorData')).toEqual([
     'sensorNameList=Lpg&deviceId=C2',
   ]);
@@ -218,7 +229,6 @@ test('the device menu: a wrong word, a reboot, a Wi-Fi change and a removal', as
 
 test('the controller settings: pulse mode on empty settings, a typed pulse time, a loaded one', async ({
   page,
-  sim,
 }) => {
   const screen = await openSettings(page, 'K1', 'Relay');
   const modal = page.locator('app-kestiq-setting');

@@ -27,7 +27,9 @@ const radio = (sim: SimControl) => sim.get<{ links: string[]; log: BleOp[] }>('b
 const provisionScreen = (page: Page) => page.locator('app-wifi-provision');
 const loaderWith = (page: Page, text: string) => page.locator('ion-loading', { hasText: text });
 const card = (page: Page, name: string) =>
-  page.locator('app-chimney-card').filter({ has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
+  page
+    .locator('app-chimney-card')
+    .filter({ has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
 
 /** Taps the appliance in the search and confirms; the provisioning screen follows. */
 async function connectToAppliance(page: Page): Promise<void> {
@@ -105,10 +107,14 @@ test('moving C1 to another network ends in "Wifi Updation Successful", and C1 is
   await connectToAppliance(page);
   await givePassword(page, 'app-wifi-provision', 'Office', PASSWORD);
   const moved = alertWith(page, 'Wifi Updation Successful');
-  await expect(moved).toContainText('Congratulations, VELMORA APPLIANCES Smart Device is successfully updated in the cloud.');
+  await expect(moved).toContainText(
+    'Congratulations, VELMORA APPLIANCES Smart Device is successfully updated in the cloud.',
+  );
   await expect(page).toHaveURL(/#\/home$/);
 
-  expect((await appliance(sim)).registrations).toMatchObject([{ kind: 'move', deviceId: 'C1', ssid: 'Office', done: true }]);
+  expect((await appliance(sim)).registrations).toMatchObject([
+    { kind: 'move', deviceId: 'C1', ssid: 'Office', done: true },
+  ]);
   const details = await fetch(SIM_URL + 'api/deviceDataCollection/getDeviceDetails?deviceId=C1', {
     headers: { Authorization: user.authorizationToken },
   });
@@ -179,14 +185,18 @@ test('through the access point: the list it vouches for, the credentials unescap
   await expect(screen.locator('.network')).toHaveCount(2);
 
   await givePassword(page, 'app-wifi-provision8266', 'Home-1', '~~~?????');
-  await expect(loaderWith(page, 'Please wait while we are testing Wifi and registering your device to the cloud.')).toBeVisible();
+  await expect(
+    loaderWith(page, 'Please wait while we are testing Wifi and registering your device to the cloud.'),
+  ).toBeVisible();
   await expect(alertWith(page, 'Registration Successful')).toBeVisible();
   await expect(page).toHaveURL(/#\/home$/);
   await closeAlert(page, 'Registration Successful');
   await expect(card(page, 'New Chimney')).toBeVisible();
 
   const bare = user.authorizationToken.slice('bearer '.length);
-  expect((await settings()).map((r) => r.rawQuery)).toEqual([`ssid=SG9tZS0x&pass=fn5+Pz8/Pz8=&token=${bare}`]);
+  expect((await settings()).map((r) => r.rawQuery)).toEqual([
+    `ssid=SG9tZS0x&pass=fn5+Pz8/Pz8=&token=${bare}`,
+  ]);
   const wifi = await sim.get<{ currentReads: number; forgotten: unknown[] }>('wifi');
   expect(wifi).toMatchObject({ currentReads: 1, forgotten: [{ ssid: APPLIANCE_NETWORK, forgotten: true }] });
   for (const secret of ['ssid=', 'SG9tZS0x', 'fn5+', '~~~?????', bare]) {

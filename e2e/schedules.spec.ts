@@ -21,12 +21,16 @@ const LIST_URL = /#\/smart-fan-rules\/F1\/Fan\/F7405\/America%2FNew_York$/;
 const screen = (page: Page) => page.locator('app-smart-fan-rules:not(.ion-page-hidden)');
 const names = (page: Page) => screen(page).locator('.schedule-name');
 const row = (page: Page, name: string) =>
-  screen(page).locator('ion-item.schedule-row', { has: page.locator('.schedule-name', { hasText: new RegExp(`^${name}$`) }) });
+  screen(page).locator('ion-item.schedule-row', {
+    has: page.locator('.schedule-name', { hasText: new RegExp(`^${name}$`) }),
+  });
 const editor = (page: Page) => page.locator('ion-modal app-add-rule, ion-modal app-edit-rule');
 
 /** The pages of the fan schedule list read so far, in order. */
 const pagesRead = (requests: LoggedRequest[]) =>
-  requests.filter((r) => r.method === 'GET' && r.path === SCHEDULES).map((r) => new URLSearchParams(r.query).get('page'));
+  requests
+    .filter((r) => r.method === 'GET' && r.path === SCHEDULES)
+    .map((r) => new URLSearchParams(r.query).get('page'));
 const sent = (requests: LoggedRequest[], method: string, path = SCHEDULES) =>
   requests.filter((r) => r.method === method && r.path === path);
 
@@ -68,20 +72,17 @@ async function pullToRefresh(page: Page): Promise<void> {
 }
 
 /**
- * Turns each wheel of the picker to the option with the text, by keyboard as the wheels offer it,
- * and presses "Done".
+ * Taps the option with the text on each wheel of the picker, and presses "Done". The tap goes to
+ * the option itself: the wheel snaps while it scrolls, so an option off its centre never holds still.
  */
 async function pick(page: Page, ...texts: string[]): Promise<void> {
   const picker = page.locator('app-picker-modal');
   const valueOf = (l: Locator) => l.evaluate((e) => String((e as unknown as { value: unknown }).value));
   for (const [i, text] of texts.entries()) {
     const column = picker.locator('ion-picker-column').nth(i);
-    const wanted = await valueOf(column.locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) }));
-    await column.focus();
-    for (let presses = 0; (await valueOf(column)) !== wanted && presses < 60; presses++) {
-      await column.press('ArrowDown');
-    }
-    expect(await valueOf(column)).toBe(wanted);
+    const option = column.locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
+    await option.locator('.picker-column-option-button').dispatchEvent('click');
+    await expect.poll(() => valueOf(column)).toBe(await valueOf(option));
   }
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(picker).toHaveCount(0);
@@ -121,7 +122,10 @@ test('the list: status card, pages read in turn until one is empty, refresh from
     'Next : Evening at 04:30 PM',
   ]);
   await expect(screen(page).getByRole('button', { name: 'Add New Schedule' })).toBeVisible();
-  await expect(row(page, 'Night').locator('.schedule-name')).toHaveCSS('text-decoration-line', 'line-through');
+  await expect(row(page, 'Night').locator('.schedule-name')).toHaveCSS(
+    'text-decoration-line',
+    'line-through',
+  );
   await expect(row(page, 'Morning').locator('.schedule-name')).toHaveCSS('text-decoration-line', 'none');
 
   for (const [count, pages] of [
@@ -191,22 +195,12 @@ test('adding a fan schedule: the speed check, then the schedule as sent, and the
   await expect(toastWith(page, 'Schedule created successfully!')).toBeAttached();
   await expect(modal).toHaveCount(0);
   const [post] = sent(await sim.requests(), 'POST');
-  expect(JSON.parse(post.body)).toEqual({
-    id: null,
-    scheduleName: 'Schedule',
-    deviceId: 'F1',
-    active: true,
-    speed: '3',
-    runOnce: false,
-    startAtSunriseSunset: null,
-    startTimeDisplay: '07:05 PM',
-    startDateDisplay: null,
-    daysOfWeek: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
-    durationInMinute: 45,
-    durationInHour: 1,
-    dst: false,
-    duskdawn: false,
-  });
+  expect(post.body).toBe(
+    '{"id":null,"scheduleName":"Schedule","deviceId":"F1","active":true,"speed":"3","runOnce":false,' +
+      '"startAtSunriseSunset":null,"startTimeDisplay":"07:05 PM","startDateDisplay":null,' +
+      '"daysOfWeek":["Sunday","Monday","Tuesday","Wednesday","Thursday","Friday","Saturday"],' +
+      '"durationInMinute":45,"durationInHour":1,"dst":false,"duskdawn":false}',
+  );
   await reloaded(sim, before);
   expect(consoleErrors).toEqual([]);
 });
@@ -224,7 +218,12 @@ test('editing "Night" sends it back with its id and active; Close sends nothing 
   await expect(toastWith(page, 'Schedule updated successfully!')).toBeAttached();
   await expect(modal).toHaveCount(0);
   const [post] = sent((await sim.requests()).slice(before), 'POST');
-  expect(JSON.parse(post.body)).toMatchObject({ id: 'S2', scheduleName: 'Night', active: true, duskdawn: true });
+  expect(JSON.parse(post.body)).toMatchObject({
+    id: 'S2',
+    scheduleName: 'Night',
+    active: true,
+    duskdawn: true,
+  });
   await reloaded(sim, before);
   await expect(row(page, 'Night').locator('.schedule-name')).toHaveCSS('text-decoration-line', 'none');
 
@@ -274,13 +273,12 @@ test('the daylight-saving row: hidden for the zone "IST" only', async ({ page })
   }
 });
 
-test('help by device type; a type without schedules gets an empty screen', async ({ page, sim }) => {
+test('help by device type; a type without schedules gets an empty screen', async ({ page, sim, phone }) => {
   await openFromSettings(page);
   await screen(page).getByRole('button', { name: 'Help' }).click();
   const popover = page.locator('ion-popover app-help-popover');
   await expect(popover.locator('ion-item')).toHaveText([/Add a New Schedule for Fan Regulator/]);
-  // A tap beside the popover closes it.
-  await page.mouse.click(10, 800);
+  await phone.back();
   await expect(popover).toHaveCount(0);
 
   const before = (await sim.requests()).length;

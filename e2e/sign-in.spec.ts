@@ -1,6 +1,25 @@
 import { Page } from '@playwright/test';
 
-import { closeAlert, expect, fillSignIn, SIM_URL, test, typeOtp } from './fixtures';
+import { api } from '../src/app/config/api';
+import { getErrorCode } from '../src/app/config/api-codes';
+import { constant } from '../src/app/config/constant';
+import { environment } from '../src/environments/environment';
+import { BROWSER_TEST_SETTINGS } from '../src/environments/browser-test-settings.e2e';
+import { Environment } from '../src/environments/environment.model';
+import {
+  alertWith,
+  closeAlert,
+  expect,
+  expectHomeUsable,
+  fillSignIn,
+  SIM_URL,
+  test,
+  typeOtp,
+} from './fixtures';
+
+/** How long the browser-test build waits for the gateway before it gives a request up. */
+const REQUEST_TIMEOUT_MS =
+  (BROWSER_TEST_SETTINGS as Partial<Environment>).REQUEST_TIMEOUT_MS ?? environment.REQUEST_TIMEOUT_MS;
 
 /** The sign-in screen filled in and sent: the code screen shows. */
 async function toCodeScreen(page: Page) {
@@ -88,4 +107,36 @@ test('signing out from the code screen tells the gateway and keeps only theme, l
     'app:user',
   ]);
   expect(await page.evaluate(() => localStorage.getItem('app:user'))).toBe('{}');
+});
+
+test('a held code request ends in the timeout alert; the code screen stays usable', async ({
+  page,
+  sim,
+  consoleErrors,
+}) => {
+  test.setTimeout(REQUEST_TIMEOUT_MS + 30_000);
+  await toCodeScreen(page);
+  // The gateway never answers the code check.
+  const codeCheck = (url: URL) => url.pathname.endsWith('/' + api.VERIFY_OTP);
+  const hold = () => undefined;
+  await page.route(codeCheck, hold);
+  const code = await sim.otp();
+  await typeOtp(page, code);
+  await expect(page.locator('ion-loading')).toBeVisible();
+
+  const timedOut = alertWith(page, getErrorCode(api.VERIFY_OTP) + constant.SERVER_ERROR);
+  await expect(timedOut).toBeVisible({ timeout: REQUEST_TIMEOUT_MS + 10_000 });
+  // Given up, not refused: the log says so, without the code.
+  const log = consoleErrors.join('\n');
+  expect(log).toContain('Timed out');
+  expect(log).not.toContain(code);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await closeAlert(page, constant.SERVER_ERROR);
+  await expect(page).toHaveURL(/#\/otp$/);
+
+  // Nothing the loader and the alert put up is left behind: the code goes through on a second try.
+  await page.unroute(codeCheck, hold);
+  await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+  await typeOtp(page, code);
+  await expectHomeUsable(page);
 });

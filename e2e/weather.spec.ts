@@ -94,6 +94,8 @@ test('air quality: none yet says so, a record hides the line, and coming back as
   await sim.post('air-quality', { currentAirQuality: { aqi: 42, category: 'Good' } });
   await page.reload();
   await expect(page.locator('app-air-quality ion-title')).toHaveText('Air Quality');
-  await expect.poll(async () => (await sim.requests()).filter((r) => r.path === '/api/airQuality/current').length).toBe(2);
+  await expect
+    .poll(async () => (await sim.requests()).filter((r) => r.path === '/api/airQuality/current').length)
+    .toBe(2);
   await expect(page.locator('app-air-quality .not-available')).toHaveCount(0);
 });

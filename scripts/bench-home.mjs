@@ -100,7 +100,7 @@ function watchPulses() {
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['src'] });
 }
 
-const LIVE = { chimneys: 50, perSecond: 20, seconds: Number(process.env.BENCH_LIVE_SECONDS ?? 30), others: 1000 };
+const LIVE = { chimneys: 50, perSecond: 20, seconds: 30, others: 1000 };
 
 export const liveLatency = {
   name: 'home-live',
@@ -130,6 +130,8 @@ export const liveLatency = {
           if (t > 150) throw new Error('the app did not subscribe to its chimneys');
           await new Promise((r) => setTimeout(r, 100));
         }
+        // The cards' first drawing counts for nothing: only what the messages change does.
+        await page.evaluate(() => (window.__pulses = []));
         const ids = Array.from({ length: LIVE.chimneys }, (_, k) => `C${k + 1}`);
         await kit.simPost('home/live-load', {
           deviceIds: ids,
@@ -166,7 +168,10 @@ export const liveLatency = {
           });
         }
         if (latencies.length < load.sent.length * 0.9) {
-          throw new Error(`only ${latencies.length} of ${load.sent.length} messages were seen on the cards`);
+          throw new Error(
+            `only ${latencies.length} of ${load.sent.length} messages were seen on the cards ` +
+              `(${pulses.length} changes of their pictures)`,
+          );
         }
         p50.push(percentile(latencies, 50));
         p95.push(percentile(latencies, 95));

@@ -23,12 +23,18 @@ export function run(cmd, args, options = {}) {
   if (res.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (${res.status ?? res.signal})`);
 }
 
-/** The optimised app (the production-like e2e configuration) and the bare reference page. */
+/**
+ * The optimised app as `npm run build:e2e` builds it (the production-like e2e configuration) and the
+ * bare reference page, built by the same builder with the same chunk merging.
+ */
 export function buildAll() {
-  run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/bench/app']);
+  run('npm', ['run', 'build:e2e', '--', '--output-path', 'dist/bench/app']);
   run('node', ['scripts/check-budgets.mjs', APP_DIR]);
-  // The reference is its own small workspace, built with the same builder.
-  run('npx', ['ng', 'build'], { cwd: 'bench/reference' });
+  // The reference is its own small workspace.
+  run('npx', ['ng', 'build'], {
+    cwd: 'bench/reference',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
 }
 
 const TYPES = {

@@ -132,7 +132,9 @@ const ZIGZAG = (() => {
 const AC_SYMBOLS = [0x00, 0xf0];
 for (let run = 0; run < 16; run++) for (let size = 1; size <= 10; size++) AC_SYMBOLS.push((run << 4) | size);
 const AC_CODE = new Map(AC_SYMBOLS.map((s, i) => [s, i]));
-const COS = Array.from({ length: 8 }, (_, x) => Array.from({ length: 8 }, (_, u) => Math.cos(((2 * x + 1) * u * Math.PI) / 16)));
+const COS = Array.from({ length: 8 }, (_, x) =>
+  Array.from({ length: 8 }, (_, u) => Math.cos(((2 * x + 1) * u * Math.PI) / 16)),
+);
 const bitLength = (v) => (v === 0 ? 0 : Math.floor(Math.log2(Math.abs(v))) + 1);
 
 function jpeg({ w, h, px }, q = 4) {
@@ -197,7 +199,8 @@ function jpeg({ w, h, px }, q = 4) {
         for (let v = 0; v < 8; v++) {
           for (let u = 0; u < 8; u++) {
             let sum = 0;
-            for (let y = 0; y < 8; y++) for (let x = 0; x < 8; x++) sum += block[y * 8 + x] * COS[x][u] * COS[y][v];
+            for (let y = 0; y < 8; y++)
+              for (let x = 0; x < 8; x++) sum += block[y * 8 + x] * COS[x][u] * COS[y][v];
             const scale = (u === 0 ? Math.SQRT1_2 : 1) * (v === 0 ? Math.SQRT1_2 : 1) * 0.25;
             coef[v * 8 + u] = Math.round((sum * scale) / q);
           }
@@ -239,20 +242,57 @@ const PINK = hex('#f064f4');
 const GOLD = hex('#e8c642');
 const BROWN = hex('#94540a');
 
-const downArrow = (colour) => paint(32, 32, [[polyline([[8, 12], [16, 20], [24, 12]], 4), colour]]);
-const forwardArrow = (colour) => paint(32, 32, [[polyline([[12, 8], [20, 16], [12, 24]], 4), colour]]);
+const downArrow = (colour) =>
+  paint(32, 32, [
+    [
+      polyline(
+        [
+          [8, 12],
+          [16, 20],
+          [24, 12],
+        ],
+        4,
+      ),
+      colour,
+    ],
+  ]);
+const forwardArrow = (colour) =>
+  paint(32, 32, [
+    [
+      polyline(
+        [
+          [12, 8],
+          [20, 16],
+          [12, 24],
+        ],
+        4,
+      ),
+      colour,
+    ],
+  ]);
 // The chimney hood on 64 × 64: a pipe into the ceiling, the hood, its lit underside.
 const hood = (body, light) =>
   paint(64, 64, [
     [rect(26, 4, 38, 26), body],
-    [polygon([[10, 44], [22, 24], [42, 24], [54, 44]]), body],
+    [
+      polygon([
+        [10, 44],
+        [22, 24],
+        [42, 24],
+        [54, 44],
+      ]),
+      body,
+    ],
     [rect(6, 44, 58, 50), body],
     [rect(12, 50, 52, 53), light],
   ]);
 const rays = (cx, cy, r0, r1, colour, width = 2.5) =>
   [0, 1, 2, 3, 4, 5, 6, 7].map((k) => {
     const a = (k * Math.PI) / 4;
-    return [line(cx + r0 * Math.cos(a), cy + r0 * Math.sin(a), cx + r1 * Math.cos(a), cy + r1 * Math.sin(a), width), colour];
+    return [
+      line(cx + r0 * Math.cos(a), cy + r0 * Math.sin(a), cx + r1 * Math.cos(a), cy + r1 * Math.sin(a), width),
+      colour,
+    ];
   });
 const cloud = (dx, dy, s) =>
   union(
@@ -270,7 +310,16 @@ const pictures = {
     paint(48, 48, [
       [circle(18, 18, 10), SUN],
       ...rays(18, 18, 13, 17, SUN),
-      [union(circle(26, 32, 9), circle(36, 30, 8), circle(18, 36, 6), rect(18, 33, 40, 42), circle(40, 37, 5)), CLOUD],
+      [
+        union(
+          circle(26, 32, 9),
+          circle(36, 30, 8),
+          circle(18, 36, 6),
+          rect(18, 33, 40, 42),
+          circle(40, 37, 5),
+        ),
+        CLOUD,
+      ],
     ]),
   ),
   'theme1/icon/temp.png': png(

@@ -7,9 +7,17 @@ import { deviceSettingsRoutes, deviceSettingsTestRoutes } from './device-setting
 import { deviceRoutes } from './devices';
 import { homeControlRoutes } from './home-control';
 import type { Route } from './kit/route';
+import { notificationRoutes, notificationTestRoutes } from './notifications';
 import { registrationRoutes, registrationTestRoutes } from './registration';
+import { reportRoutes, reportTestRoutes } from './reports';
 import { scheduleRoutes, scheduleTestRoutes } from './schedules';
-import { sharingRoutes, sharingTestRoutes } from './sharing';
+import {
+  deviceUserRoutes,
+  deviceUserTestRoutes,
+  grantRoutes,
+  sharingRoutes,
+  sharingTestRoutes,
+} from './sharing';
 import { weatherRoutes, weatherTestRoutes } from './weather';
 import { wifiRoutes } from './wifi';
 
@@ -20,15 +28,22 @@ export const DOMAIN_ROUTES: Route[][] = [
   deviceRoutes,
   sharingRoutes,
   sharingTestRoutes,
+  grantRoutes,
+  deviceUserRoutes,
+  deviceUserTestRoutes,
   chimneyRoutes,
   deviceSettingsRoutes,
   deviceSettingsTestRoutes,
   scheduleRoutes,
   scheduleTestRoutes,
+  notificationRoutes,
+  notificationTestRoutes,
   weatherRoutes,
   weatherTestRoutes,
   accessPointTestRoutes,
   wifiRoutes,
   registrationRoutes,
   registrationTestRoutes,
+  reportRoutes,
+  reportTestRoutes,
 ];

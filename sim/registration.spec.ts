@@ -19,7 +19,8 @@ const settings = (body: unknown) => post('__sim/registration', body);
 const appliance = async () => (await g.call('GET', '__sim/registration', undefined, null)).body;
 const ble = (op: string, body: Record<string, unknown> = {}) =>
   post('__ble/' + op, { deviceId: PERIPHERAL, service: BLE_SERVICE, ...body });
-const write = (characteristic: string, value: string) => ble('write', { characteristic, bytes: bytes(value) });
+const write = (characteristic: string, value: string) =>
+  ble('write', { characteristic, bytes: bytes(value) });
 const verify = async () => {
   const reply = await ble('read', { characteristic: BLE_CHARS.verify });
   return reply.status === 200 ? text(reply.body.bytes) : reply.status;
@@ -63,7 +64,12 @@ describe('the appliance over Bluetooth LE', () => {
     const list = await homeList(token);
     expect(list).toMatchObject([{ id: 'N1', name: 'New Chimney', deviceType: 'velmorach74360h' }]);
     expect(g.sim.state.users.find((u) => u.email === NEW_USER)?.['deviceRegistered']).toBe(true);
-    const details = await g.call('GET', 'api/deviceDataCollection/getDeviceDetails?deviceId=N1', undefined, token);
+    const details = await g.call(
+      'GET',
+      'api/deviceDataCollection/getDeviceDetails?deviceId=N1',
+      undefined,
+      token,
+    );
     expect(details.body.deviceDataCollection.deviceWifiSSID).toBe('Home');
   });
 
@@ -126,8 +132,16 @@ describe("the appliance's access point", () => {
   };
 
   it.each([
-    ['list', 200, '{"error":"false","wifiList":[{"ssid":"HomeNet"},{"ssid":"HomeNet 5G"},{"ssid":"Neighbour"}]}'],
-    ['boolean-error', 200, '{"error":false,"wifiList":[{"ssid":"HomeNet"},{"ssid":"HomeNet 5G"},{"ssid":"Neighbour"}]}'],
+    [
+      'list',
+      200,
+      '{"error":"false","wifiList":[{"ssid":"HomeNet"},{"ssid":"HomeNet 5G"},{"ssid":"Neighbour"}]}',
+    ],
+    [
+      'boolean-error',
+      200,
+      '{"error":false,"wifiList":[{"ssid":"HomeNet"},{"ssid":"HomeNet 5G"},{"ssid":"Neighbour"}]}',
+    ],
     ['not-json', 200, 'wifi: HomeNet;HomeNet 5G;Neighbour'],
     ['empty', 200, ''],
     ['refused', 500, '{"error":"true","message":"scan failed"}'],
@@ -145,20 +159,29 @@ describe("the appliance's access point", () => {
     ['empty', 200, '', false],
     ['not-json', 200, 'OK', false],
     ['refused', 500, '{"error":"true","message":"busy"}', false],
-  ])('answers "/setting" as "%s"; only a taken answer registers', async (setting, status, body, registers) => {
-    const token = g.sim.state.issueToken(NEW_USER);
-    await settings({ setting, falseChecks: 0 });
-    const bare = token.slice('bearer '.length);
-    expect(await get(`/setting?ssid=SG9tZS0x&pass=fn5+Pz8/Pz8=&token=${bare}`)).toEqual({ status, body });
-    expect(await isRegistered(token)).toBe(registers);
-    if (!registers) return;
-    expect((await appliance()).log).toEqual([
-      { via: 'access-point', what: 'ssid', hex: '48 6f 6d 65 2d 31' },
-      { via: 'access-point', what: 'password', hex: '7e 7e 7e 3f 3f 3f 3f 3f' },
-      { via: 'access-point', what: 'token', hex: bytes(bare).map((b) => b.toString(16)).join(' ') },
-    ]);
-    expect(await homeList(token)).toMatchObject([{ id: 'N1', name: 'New Chimney' }]);
-  });
+  ])(
+    'answers "/setting" as "%s"; only a taken answer registers',
+    async (setting, status, body, registers) => {
+      const token = g.sim.state.issueToken(NEW_USER);
+      await settings({ setting, falseChecks: 0 });
+      const bare = token.slice('bearer '.length);
+      expect(await get(`/setting?ssid=SG9tZS0x&pass=fn5+Pz8/Pz8=&token=${bare}`)).toEqual({ status, body });
+      expect(await isRegistered(token)).toBe(registers);
+      if (!registers) return;
+      expect((await appliance()).log).toEqual([
+        { via: 'access-point', what: 'ssid', hex: '48 6f 6d 65 2d 31' },
+        { via: 'access-point', what: 'password', hex: '7e 7e 7e 3f 3f 3f 3f 3f' },
+        {
+          via: 'access-point',
+          what: 'token',
+          hex: bytes(bare)
+            .map((b) => b.toString(16))
+            .join(' '),
+        },
+      ]);
+      expect(await homeList(token)).toMatchObject([{ id: 'N1', name: 'New Chimney' }]);
+    },
+  );
 });
 
 describe('the test controls', () => {

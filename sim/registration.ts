@@ -49,7 +49,16 @@ const SSID_WRITE = ['ok', 'fail'] as const;
 /** "yes": the gateway counts the registration after `falseChecks` checks answered false. */
 const REGISTERS = ['yes', 'never'] as const;
 const LIST_REPLY = ['list', 'boolean-error', 'not-json', 'empty', 'refused'] as const;
-const SETTING_REPLY = ['json', 'null', 'false', 'zero', 'empty-text', 'empty', 'not-json', 'refused'] as const;
+const SETTING_REPLY = [
+  'json',
+  'null',
+  'false',
+  'zero',
+  'empty-text',
+  'empty',
+  'not-json',
+  'refused',
+] as const;
 
 export interface RegistrationSettings {
   verify: (typeof VERIFY)[number];
@@ -233,7 +242,15 @@ function startRegistration(
     const device = deviceById(state, handshake);
     // A handshake naming a device the user does not hold moves nothing.
     if (!device?.users.includes(user.email)) return;
-    r.registrations.push({ email: user.email, kind: 'move', deviceId: device.id, ssid, via, checks: 0, done: false });
+    r.registrations.push({
+      email: user.email,
+      kind: 'move',
+      deviceId: device.id,
+      ssid,
+      via,
+      checks: 0,
+      done: false,
+    });
     return;
   }
   r.registrations.push({ email: user.email, kind: 'new', ssid, via, checks: 0, done: false });

@@ -8,7 +8,10 @@ type Row = Record<string, unknown>;
 const fanPage = async (page: number): Promise<Row[]> =>
   (await g.call('GET', `${FAN}?deviceId=F1&page=${page}`)).body.smartFanScheduleList;
 const control = (method: string, route: string, body?: unknown) =>
-  fetch(g.sim.url + '__sim/schedules/' + route, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  fetch(g.sim.url + '__sim/schedules/' + route, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 
 describe('appliance schedules', () => {
   it('lists F1 ten a page, "Morning" first and "Night" switched off, and nothing past the end', async () => {
@@ -17,7 +20,11 @@ describe('appliance schedules', () => {
     const ids = pages.flat().map((r) => r['id']);
     expect(new Set(ids).size).toBe(25);
     expect(pages[0][0]).toMatchObject({ id: 'S1', scheduleName: 'Morning', active: true, deviceId: 'F1' });
-    expect(pages[0][1]).toMatchObject({ scheduleName: 'Night', active: false, startAtSunriseSunset: 'Sunset' });
+    expect(pages[0][1]).toMatchObject({
+      scheduleName: 'Night',
+      active: false,
+      startAtSunriseSunset: 'Sunset',
+    });
   });
 
   it.each([
@@ -70,8 +77,13 @@ describe('appliance schedules', () => {
 
   it("keeps each family's schedules apart; the water heater's delete names the schedule first", async () => {
     const HEATER = 'api/waterHeater/schedule';
-    await g.call('POST', HEATER, JSON.stringify({ id: null, scheduleName: 'Bath', active: true, deviceId: 'F1' }));
-    const list = async () => (await g.call('GET', `${HEATER}?deviceId=F1&page=1`)).body.waterHeaterScheduleList;
+    await g.call(
+      'POST',
+      HEATER,
+      JSON.stringify({ id: null, scheduleName: 'Bath', active: true, deviceId: 'F1' }),
+    );
+    const list = async () =>
+      (await g.call('GET', `${HEATER}?deviceId=F1&page=1`)).body.waterHeaterScheduleList;
     expect((await list()).map((r: Row) => r['id'])).toEqual(['S26']);
     const gone = await g.call('DELETE', `${HEATER}?scheduleId=S26&deviceId=F1`);
     expect(gone.body).toMatchObject({ error: false });

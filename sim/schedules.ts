@@ -143,7 +143,9 @@ const FAMILIES: Family[] = [
     path: FAN_PATH,
     statusPath: 'api/smartFan/getScheduleStatus',
     reply: (rows) =>
-      ok<SmartFanScheduleListReply>({ smartFanScheduleList: rows as SmartFanScheduleListReply['smartFanScheduleList'] }),
+      ok<SmartFanScheduleListReply>({
+        smartFanScheduleList: rows as SmartFanScheduleListReply['smartFanScheduleList'],
+      }),
   },
   {
     path: 'api/airCooler/schedule',
@@ -157,7 +159,9 @@ const FAMILIES: Family[] = [
     path: 'api/pstrip/schedule',
     statusPath: 'api/pstrip/getScheduleStatus',
     reply: (rows) =>
-      ok<PstripScheduleListReply>({ pstripScheduleList: rows as PstripScheduleListReply['pstripScheduleList'] }),
+      ok<PstripScheduleListReply>({
+        pstripScheduleList: rows as PstripScheduleListReply['pstripScheduleList'],
+      }),
   },
   {
     path: 'api/waterHeater/schedule',
@@ -176,35 +180,39 @@ export function pageOf(rows: StoredSchedule[], pageText: string | null): StoredS
   return rows.slice((page - 1) * SCHEDULE_PAGE_SIZE, page * SCHEDULE_PAGE_SIZE);
 }
 
-const save = (path: string) => (req: SimRequest, { state, user }: AuthedContext): SimReply => {
-  const device = usersDevice(req, state, user);
-  if (isReply(device)) return device;
-  const record = req.json as Record<string, unknown>;
-  if (typeof record['scheduleName'] !== 'string' || record['scheduleName'] === '') {
-    return { body: refuse('Schedule name is required') };
-  }
-  const rows = listOf(state, path, device.id);
-  if (record['id'] === null || record['id'] === undefined) {
-    const s = schedules(state);
-    // The posted record as it came, with the new id in the place of its null.
-    rows.push({ ...record, id: `S${s.nextId++}` });
-    return { body: ok({}, 'Schedule created') };
-  }
-  const at = rows.findIndex((r) => r.id === record['id']);
-  if (at < 0) return { body: refuse('Schedule not found') };
-  rows[at] = { ...record, id: rows[at].id };
-  return { body: ok({}, 'Schedule updated') };
-};
+const save =
+  (path: string) =>
+  (req: SimRequest, { state, user }: AuthedContext): SimReply => {
+    const device = usersDevice(req, state, user);
+    if (isReply(device)) return device;
+    const record = req.json as Record<string, unknown>;
+    if (typeof record['scheduleName'] !== 'string' || record['scheduleName'] === '') {
+      return { body: refuse('Schedule name is required') };
+    }
+    const rows = listOf(state, path, device.id);
+    if (record['id'] === null || record['id'] === undefined) {
+      const s = schedules(state);
+      // The posted record as it came, with the new id in the place of its null.
+      rows.push({ ...record, id: `S${s.nextId++}` });
+      return { body: ok({}, 'Schedule created') };
+    }
+    const at = rows.findIndex((r) => r.id === record['id']);
+    if (at < 0) return { body: refuse('Schedule not found') };
+    rows[at] = { ...record, id: rows[at].id };
+    return { body: ok({}, 'Schedule updated') };
+  };
 
-const remove = (path: string) => (req: SimRequest, { state, user }: AuthedContext): SimReply => {
-  const device = usersDevice(req, state, user);
-  if (isReply(device)) return device;
-  const rows = listOf(state, path, device.id);
-  const at = rows.findIndex((r) => r.id === req.query.get('scheduleId'));
-  if (at < 0) return { body: refuse('Schedule not found') };
-  rows.splice(at, 1);
-  return { body: ok({}, 'Schedule deleted') };
-};
+const remove =
+  (path: string) =>
+  (req: SimRequest, { state, user }: AuthedContext): SimReply => {
+    const device = usersDevice(req, state, user);
+    if (isReply(device)) return device;
+    const rows = listOf(state, path, device.id);
+    const at = rows.findIndex((r) => r.id === req.query.get('scheduleId'));
+    if (at < 0) return { body: refuse('Schedule not found') };
+    rows.splice(at, 1);
+    return { body: ok({}, 'Schedule deleted') };
+  };
 
 const familyRoutes = (f: Family): Route[] => [
   {

@@ -1,17 +1,27 @@
 // Sharing a device: the invitations a person has received (listed among their registered devices),
 // the features an access profile can switch, and each device's access profiles.
 // Tests refuse profile saves for lack of rights through "/__sim/sharing".
-import type { DefaultAccessProfile, DeviceInvitation, FeatureSwitch } from '../src/app/models/device-access';
+import type { AddUserToDeviceDTO } from '../src/app/models/device';
+import type {
+  DefaultAccessProfile,
+  DeviceInvitation,
+  DeviceUser,
+  FeatureSwitch,
+} from '../src/app/models/device-access';
 import type {
   AccessFeatureListReply,
   AccessProfilesReply,
+  DeviceUsersReply,
   EditAccessProfileReply,
   RegisteredDevicesReply,
+  UserAccessDetailsReply,
 } from '../src/app/models/replies/sharing-replies';
-import { DEVICE_SEED, isReply, usersDevice } from './devices';
+import { deviceById, DEVICE_SEED, isReply, usersDevice } from './devices';
 import { ok, refuse } from './kit/envelope';
 import { bodyFields, defineRoutes, SimReply } from './kit/route';
 import { defineSlice } from './kit/slice';
+import { DEMO_EMAIL } from './seed';
+import type { SimState } from './state';
 import { badRequest, DONE, objectBody, testRoute } from './kit/test-route';
 
 /** The seed account that has been invited to other people's devices. */
@@ -204,6 +214,301 @@ export const sharingTestRoutes = defineRoutes([
     const refusePermission = objectBody(req)?.['refusePermission'];
     if (typeof refusePermission !== 'boolean') return badRequest('"refusePermission" is true or false.');
     sharing(state).refusePermission = refusePermission;
+    return DONE;
+  }),
+]);
+
+/** A person's grant to a device as the gateway keeps it: every field the app sends, always present. */
+export type SimGrant = Required<AddUserToDeviceDTO> & { id: string; deviceId: string };
+
+const grant = (fields: Partial<SimGrant> & Pick<SimGrant, 'id' | 'deviceId'>): SimGrant => ({
+  userId: null,
+  countryCode: '91',
+  startDate: '2027-01-01',
+  startTime: '09:30 AM',
+  startTimeDisplay: '09:30',
+  userEmailorMobile: null,
+  duration: 0,
+  durationType: 'days',
+  featureMap: null,
+  defaultAccessProfileId: null,
+  timeZone: 'IST',
+  profileName: '',
+  featureDetailsList: null,
+  forever: false,
+  ...fields,
+});
+
+/** The grants of the demo account's Kitchen: one for ever, one for 5 hours. */
+export const grants = defineSlice<{ grants: SimGrant[]; nextGrant: number }>('grants', () => ({
+  grants: [
+    grant({
+      id: 'G1',
+      deviceId: 'C1',
+      userId: 'U-ivan',
+      userEmailorMobile: '9876500003',
+      defaultAccessProfileId: 'P1',
+      profileName: 'Kids',
+      forever: true,
+    }),
+    grant({
+      id: 'G3',
+      deviceId: 'C1',
+      userId: 'U-nova',
+      userEmailorMobile: '9876500001',
+      defaultAccessProfileId: 'P2',
+      profileName: 'Guests',
+      duration: 5,
+      durationType: 'hours',
+    }),
+  ],
+  nextGrant: 4,
+}));
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const TIME_12 = /^(0[1-9]|1[0-2]):[0-5]\d (AM|PM)$/;
+const TIME_24 = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+/** What is wrong with a grant as sent, or null. The start and duration count only without "forever". */
+function grantFault(b: Record<string, unknown>, isNew: boolean): string | null {
+  if (typeof b['forever'] !== 'boolean') return 'forever must be true or false';
+  if (isNew && !/^\d{10}$/.test(String(b['userEmailorMobile'] ?? '')))
+    return 'A 10 digit cell phone number is required';
+  if (typeof b['countryCode'] !== 'string' || !/^\d{1,4}$/.test(b['countryCode']))
+    return 'Invalid country code';
+  if (b['forever']) return null;
+  if (typeof b['startDate'] !== 'string' || !DATE.test(b['startDate'])) return 'startDate must be YYYY-MM-DD';
+  if (typeof b['startTime'] !== 'string' || !TIME_12.test(b['startTime']))
+    return 'startTime must be hh:mm AM/PM';
+  if (typeof b['startTimeDisplay'] !== 'string' || !TIME_24.test(b['startTimeDisplay']))
+    return 'startTimeDisplay must be HH:mm';
+  const duration = b['duration'];
+  if (typeof duration !== 'number' || !Number.isInteger(duration) || duration < 1 || duration > 59)
+    return 'duration must be a whole number from 1 to 59';
+  if (b['durationType'] !== 'days' && b['durationType'] !== 'hours')
+    return 'durationType must be days or hours';
+  return null;
+}
+
+/** The grant's fields as they were sent, over what was kept; the profile's name is the gateway's. */
+function applyGrant(target: SimGrant, b: Record<string, unknown>, profileName: string): void {
+  const fields = target as unknown as Record<string, unknown>;
+  for (const key of Object.keys(target)) {
+    if (key !== 'id' && key !== 'deviceId' && key !== 'userId' && b[key] !== undefined) fields[key] = b[key];
+  }
+  target.profileName = profileName;
+}
+
+export const grantRoutes = defineRoutes([
+  {
+    method: 'POST',
+    path: 'api/deviceAccess/addUserToDevice',
+    auth: true,
+    handle: (req, { state, user }): SimReply => {
+      const device = usersDevice(req, state, user);
+      if (isReply(device)) return device;
+      const b = bodyFields(req);
+      const g = grants(state);
+      const id = b['id'];
+      const kept = id === null || id === undefined ? undefined : g.grants.find((x) => x.id === id);
+      if (id !== null && id !== undefined && (!kept || kept.deviceId !== device.id)) {
+        return { body: refuse('User access not found') };
+      }
+      const fault = grantFault(b, !kept);
+      if (fault) return { body: refuse(fault) };
+      const chosen = sharing(state).profiles.find(
+        (p) => p.deviceId === device.id && p.id === b['defaultAccessProfileId'],
+      );
+      if (!chosen) return { body: refuse('Access profile not found') };
+      if (kept) {
+        applyGrant(kept, b, chosen.name);
+        return { body: ok({}, 'User access updated') };
+      }
+      const created = grant({ id: 'G' + g.nextGrant++, deviceId: device.id });
+      applyGrant(created, b, chosen.name);
+      g.grants.push(created);
+      return { body: ok({}, `Invitation sent to ${created.userEmailorMobile}`) };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/deviceAccess/editUserAccessDetails',
+    auth: true,
+    handle: (req, { state, user }) => {
+      const id = req.query.get('deviceAccessProfileId');
+      const found = grants(state).grants.find((x) => x.id === id);
+      if (!found || !deviceById(state, found.deviceId)?.users.includes(user.email))
+        return { body: refuse('User access not found') };
+      return { body: ok<UserAccessDetailsReply>({ addUserToDeviceDTO: structuredClone(found) }) };
+    },
+  },
+]);
+
+// The people who may use a device: its registered users (the owner's entry is the "Admin") and the
+// invitations still open, the seed ones and those the invite form has created since. Tests make the
+// list answer the permission refusal through "/__sim/device-users".
+
+/** A registered user as the gateway keeps one: the list form plus the device it belongs to. */
+type SimDeviceUser = DeviceUser & { deviceId: string };
+
+const deviceUser = (
+  fields: Omit<SimDeviceUser, 'countryCode'> & { countryCode?: string },
+): SimDeviceUser => ({
+  countryCode: '91',
+  ...fields,
+});
+
+export const deviceUsers = defineSlice('device-users', () => ({
+  /** The list is refused for lack of rights (its invitations still come with the refusal). */
+  refuseList: false,
+  users: [
+    deviceUser({
+      deviceId: 'C1',
+      name: 'Olivia Owner',
+      profileName: 'Full Access',
+      email: 'owner@example.com',
+      mobile: '9876500009',
+      type: 'Admin',
+      accepted: true,
+      valid: true,
+      expireIn: 'Never',
+      deviceAccessProfileId: 'G0',
+    }),
+    deviceUser({
+      deviceId: 'C1',
+      name: 'Demo User',
+      profileName: 'Full Access',
+      email: DEMO_EMAIL,
+      mobile: '9876543210',
+      type: 'User',
+      accepted: true,
+      valid: true,
+      expireIn: 'Never',
+      deviceAccessProfileId: 'G5',
+    }),
+    deviceUser({
+      deviceId: 'C1',
+      name: 'Ivan User',
+      profileName: 'Kids',
+      email: INVITED_EMAIL,
+      mobile: '9876500003',
+      type: 'User',
+      accepted: false,
+      valid: true,
+      expireIn: 'Never',
+      deviceAccessProfileId: 'G1',
+    }),
+    deviceUser({
+      deviceId: 'C1',
+      name: 'Nova User',
+      profileName: 'Guests',
+      email: 'nodevice@example.com',
+      mobile: '9876500001',
+      type: 'User',
+      accepted: true,
+      valid: false,
+      expireIn: '0 hours',
+      deviceAccessProfileId: 'G3',
+    }),
+  ],
+  invited: [
+    deviceUser({
+      deviceId: 'C1',
+      name: '9876512345',
+      profileName: 'Guest',
+      valid: true,
+      expireIn: '2 days',
+      deviceAccessProfileId: 'G6',
+    }),
+  ],
+}));
+
+const listForm = ({ deviceId: _deviceId, ...rest }: SimDeviceUser): DeviceUser => rest;
+
+/** Grants the invite form created that nobody has taken up yet, as open invitations. */
+const openGrants = (state: SimState, deviceId: string): DeviceUser[] =>
+  grants(state)
+    .grants.filter((x) => x.deviceId === deviceId && x.userId === null)
+    .map((x) => ({
+      name: String(x.userEmailorMobile ?? ''),
+      countryCode: x.countryCode ?? '91',
+      profileName: x.profileName ?? '',
+      valid: true,
+      expireIn: x.forever ? 'Never' : `${x.duration} ${x.durationType}`,
+      deviceAccessProfileId: x.id,
+    }));
+
+export const deviceUserRoutes = defineRoutes([
+  {
+    method: 'GET',
+    path: 'api/deviceAccess/listDeviceUsers',
+    auth: true,
+    handle: (req, { state, user }) => {
+      const device = usersDevice(req, state, user);
+      if (isReply(device)) return device;
+      const s = deviceUsers(state);
+      const invitedUsersList = [
+        ...s.invited.filter((x) => x.deviceId === device.id).map(listForm),
+        ...openGrants(state, device.id),
+      ];
+      if (s.refuseList) return { body: refuse(NO_PERMISSION, { invitedUsersList }) };
+      return {
+        body: ok<DeviceUsersReply>({
+          activeUsersList: s.users.filter((x) => x.deviceId === device.id).map(listForm),
+          invitedUsersList,
+        }),
+      };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/deviceAccess/reInviteUser',
+    auth: true,
+    handle: (req, { state, user }) => {
+      const device = usersDevice(req, state, user);
+      if (isReply(device)) return device;
+      const who = req.query.get('userEmailOrMobile') ?? '';
+      const s = deviceUsers(state);
+      const known =
+        s.users.some((x) => x.deviceId === device.id && (x.mobile === who || x.email === who)) ||
+        s.invited.some((x) => x.deviceId === device.id && x.name === who) ||
+        openGrants(state, device.id).some((x) => x.name === who);
+      if (!known) return { body: refuse('No invitation for ' + who) };
+      return { body: ok({}, 'Invitation sent again') };
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'api/deviceAccess/',
+    auth: true,
+    handle: (req, { state, user }) => {
+      const device = usersDevice(req, state, user);
+      if (isReply(device)) return device;
+      const id = req.query.get('deviceAccessProfileId');
+      const s = deviceUsers(state);
+      const entry = s.users.find((x) => x.deviceId === device.id && x.deviceAccessProfileId === id);
+      // Nobody withdraws the owner, nor their own access, from this screen.
+      if (entry && (entry.type === 'Admin' || entry.email === user.email)) {
+        return { body: refuse(NO_PERMISSION) };
+      }
+      const g = grants(state);
+      const granted = g.grants.find((x) => x.deviceId === device.id && x.id === id);
+      const invited = s.invited.find((x) => x.deviceId === device.id && x.deviceAccessProfileId === id);
+      if (!entry && !granted && !invited) return { body: refuse('User access not found') };
+      s.users = s.users.filter((x) => x !== entry);
+      s.invited = s.invited.filter((x) => x !== invited);
+      g.grants = g.grants.filter((x) => x !== granted);
+      return { body: ok({}, 'User access removed') };
+    },
+  },
+]);
+
+/** `POST /__sim/device-users {"refuseList": true|false}` makes the device users list refuse. */
+export const deviceUserTestRoutes = defineRoutes([
+  testRoute('POST', 'device-users', (req, { state }) => {
+    const refuseList = objectBody(req)?.['refuseList'];
+    if (typeof refuseList !== 'boolean') return badRequest('"refuseList" is true or false.');
+    deviceUsers(state).refuseList = refuseList;
     return DONE;
   }),
 ]);

@@ -8,7 +8,8 @@ async function control(route: string, body: unknown): Promise<number> {
   return res.status;
 }
 
-const FORECAST = 'api/weatherData/forecast?units=metric&zipCode=560001&countryShortName=IN&timeZone=Asia%2FKolkata';
+const FORECAST =
+  'api/weatherData/forecast?units=metric&zipCode=560001&countryShortName=IN&timeZone=Asia%2FKolkata';
 const CURRENT = 'api/weatherData/current/?units=metric&zipCode=560001&countryShortName=IN';
 
 describe('weather', () => {
@@ -40,7 +41,11 @@ describe('weather', () => {
       expect(weatherIconUrl.startsWith(g.sim.url + '__media/weather/')).toBe(true);
       const res = await fetch(weatherIconUrl);
       expect(res.headers.get('content-type')).toBe('image/png');
-      expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString('ascii')).toBe('PNG');
+      expect(
+        Buffer.from(await res.arrayBuffer())
+          .subarray(1, 4)
+          .toString('ascii'),
+      ).toBe('PNG');
     }
     expect((await fetch(g.sim.url + '__media/weather/..%2Fseed.png')).status).toBe(404);
   });
@@ -65,7 +70,12 @@ describe('weather', () => {
 
   it('has no air-quality figures until a test gives a record, and null takes it away', async () => {
     const air = () => g.call('GET', 'api/airQuality/current').then((r) => r.body);
-    expect(await air()).toEqual({ responseCode: '200', error: false, message: 'Success', currentAirQuality: null });
+    expect(await air()).toEqual({
+      responseCode: '200',
+      error: false,
+      message: 'Success',
+      currentAirQuality: null,
+    });
     expect(await control('air-quality', { currentAirQuality: { aqi: 42, category: 'Good' } })).toBe(200);
     expect((await air()).currentAirQuality).toEqual({ aqi: 42, category: 'Good' });
     expect(await control('air-quality', { currentAirQuality: null })).toBe(200);

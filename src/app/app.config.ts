@@ -1,5 +1,10 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import {
   RouteReuseStrategy,
   provideRouter,
@@ -15,6 +20,7 @@ import { HttpErrorInterceptor } from './http-error.interceptor';
 import { providePlatform } from './platform/platform.providers';
 import { SessionService } from './services/account/session.service';
 import { INVALID_TOKEN_CHECK } from './services/shell/gateway.service';
+import { OverlayRootService } from './services/shell/overlay-root.service';
 
 /** A path that matches no route is refused; the current screen stays. */
 export const refuseUnknownPaths = [
@@ -33,5 +39,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors([HttpErrorInterceptor])),
     providePlatform(),
     { provide: INVALID_TOKEN_CHECK, useExisting: SessionService },
+    // The overlay watch lives as long as the app, so it is never disposed.
+    provideAppInitializer(() => void inject(OverlayRootService).start()),
   ],
 };

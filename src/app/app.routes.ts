@@ -163,6 +163,14 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
   },
   {
+    path: 'notification-preferences',
+    loadComponent: () =>
+      import('./page/notification-preferences/notification-preferences.page').then(
+        (m) => m.NotificationPreferencesPage,
+      ),
+    canActivate: [AuthGuard],
+  },
+  {
     path: 'device-management',
     loadComponent: () =>
       import('./page/device-management/device-management.page').then((m) => m.DeviceManagementPage),
@@ -172,6 +180,24 @@ export const routes: Routes = [
     path: 'device-management1',
     loadComponent: () =>
       import('./page/device-management1/device-management1.page').then((m) => m.DeviceManagement1Page),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'smart-fan-report/:deviceId/:deviceType',
+    loadComponent: () =>
+      import('./page/smart-fan-report/smart-fan-report.page').then((m) => m.SmartFanReportPage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'product-warranty/:deviceId/:deviceType',
+    loadComponent: () =>
+      import('./page/product-warranty/product-warranty.page').then((m) => m.ProductWarrantyPage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'manage-device-users/:deviceId/:deviceName',
+    loadComponent: () =>
+      import('./page/manage-device-users/manage-device-users.page').then((m) => m.ManageDeviceUsersPage),
     canActivate: [AuthGuard],
   },
   {
@@ -196,6 +222,17 @@ export const routes: Routes = [
       import('./page/device-access-control-edit/device-access-control-edit.page').then(
         (m) => m.DeviceAccessControlEditPage,
       ),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'invite-user/:deviceId/:deviceName',
+    loadComponent: () => import('./page/invite-user/invite-user.page').then((m) => m.InviteUserPage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'edit-user-access/:deviceId/:deviceName/:profileName/:deviceAccessProfileId/:userName',
+    loadComponent: () =>
+      import('./page/edit-user-access/edit-user-access.page').then((m) => m.EditUserAccessPage),
     canActivate: [AuthGuard],
   },
   {

@@ -13,3 +13,11 @@ export interface NotificationBadge {
   deviceType?: string;
   deviceName?: string;
 }
+
+/** The user's four notification switches, in the order the gateway keeps them. */
+export interface NotificationPreferences {
+  critical: boolean;
+  nonCritical: boolean;
+  invitation: boolean;
+  promotional: boolean;
+}

@@ -28,7 +28,12 @@ const WEATHER: CurrentWeatherData = {
 
 /** Each festival screen with the pictures of its theme folder. */
 const SCREENS: [string, Type<FestivalLayout>, string, string][] = [
-  ['Animation', AnimationComponent, 'assets/theme1/icon/down-arrow.png', 'assets/theme1/icon/chimney-off.png'],
+  [
+    'Animation',
+    AnimationComponent,
+    'assets/theme1/icon/down-arrow.png',
+    'assets/theme1/icon/chimney-off.png',
+  ],
   ['Holi', HoliComponent, 'assets/theme-holi/icon/down-arrow.png', 'assets/theme-holi/icon/chimney.png'],
   ['Eid', EidComponent, 'assets/eid-theme/icon/down-arrow.png', 'assets/eid-theme/icon/chimney.png'],
 ];
@@ -209,7 +214,9 @@ describe('the theme class names on the festival screens', () => {
     expect(only(tile as HTMLElement, '.device-bottom-circle').querySelector('img')).not.toBeNull();
     expect(only(tile as HTMLElement, '.device-arrow-icon').tagName).toBe('ION-ICON');
     const holi = draw(HoliComponent);
-    expect(holi.querySelectorAll('.device-section, .device-title, .device-bottom-circle, .device-arrow-icon')).toHaveLength(0);
+    expect(
+      holi.querySelectorAll('.device-section, .device-title, .device-bottom-circle, .device-arrow-icon'),
+    ).toHaveLength(0);
   });
 
   it('Animation: the bell button and the weather strip', () => {
@@ -245,7 +252,11 @@ describe('the festival layout contract', () => {
     let layout: HoliComponent;
     beforeEach(() => {
       TestBed.configureTestingModule({
-        providers: [provideRouter([]), provideIonicAngular(), { provide: ThemeService, useValue: { getLabel: () => '' } }],
+        providers: [
+          provideRouter([]),
+          provideIonicAngular(),
+          { provide: ThemeService, useValue: { getLabel: () => '' } },
+        ],
       });
       layout = TestBed.createComponent(HoliComponent).componentInstance;
     });

@@ -71,13 +71,17 @@ export function setUpEditor<T extends RuleEditor>(page: Type<T>, inputs: EditorI
       {
         provide: AlertService,
         useValue: {
-          showAlert: async (title: string, message: string) => void events.push(`alert ${title} / ${message}`),
+          showAlert: async (title: string, message: string) =>
+            void events.push(`alert ${title} / ${message}`),
           showToast: async (message: string) => void events.push(`toast ${message}`),
         },
       },
       {
         provide: LoadingService,
-        useValue: { showLoader: () => events.push('show loader'), hideLoader: () => events.push('hide loader') },
+        useValue: {
+          showLoader: () => events.push('show loader'),
+          hideLoader: () => events.push('hide loader'),
+        },
       },
       { provide: INVALID_TOKEN_CHECK, useValue: { checkInvalidToken: () => events.push('token check') } },
       { provide: ThemeService, useValue: themeStandIn(events) },

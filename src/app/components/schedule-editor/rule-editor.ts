@@ -30,7 +30,10 @@ import { NO_DST_TIME_ZONE, SCHEDULE_TEXTS as TEXT } from './schedule-texts';
 export type EditorMode = 'add' | 'edit';
 
 const numbers = (from: number, to: number, pad = 0) =>
-  Array.from({ length: to - from + 1 }, (_, i) => ({ text: String(from + i).padStart(pad, '0'), value: from + i }));
+  Array.from({ length: to - from + 1 }, (_, i) => ({
+    text: String(from + i).padStart(pad, '0'),
+    value: from + i,
+  }));
 
 const PICKER_BUTTONS = { doneText: TEXT.DONE, cancelText: TEXT.CANCEL };
 
@@ -165,7 +168,10 @@ export abstract class RuleEditor implements OnInit {
     const choice = await this.pickerService.openPicker(columns, PICKER_BUTTONS);
     if (!choice) return;
     const hour12 = Number(choice['hour']) % 12;
-    this.takeStartTime({ hour: choice['meridiem'] === 'PM' ? hour12 + 12 : hour12, minute: Number(choice['minute']) });
+    this.takeStartTime({
+      hour: choice['meridiem'] === 'PM' ? hour12 + 12 : hour12,
+      minute: Number(choice['minute']),
+    });
   }
 
   private currentStartTime(): PickedTime | undefined {
@@ -227,6 +233,9 @@ export abstract class RuleEditor implements OnInit {
   }
 
   private recordOf<F extends ScheduleFamily>(family: F): Signal<FamilyRecords[F] | undefined> {
-    return computed(() => (this.family() === family ? (this.record() as FamilyRecords[F]) : undefined));
+    // The same record after each write: only an "always changed" answer passes the write on.
+    return computed(() => (this.family() === family ? (this.record() as FamilyRecords[F]) : undefined), {
+      equal: () => false,
+    });
   }
 }

@@ -1,4 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
+import { computed } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 
 import {
   FAN_SCHEDULES_URL,
@@ -54,7 +56,11 @@ describe('AddRulePage', () => {
   });
 
   it.each([
-    ['no speed', (env: Env) => env.editor.patch('speed', '0'), 'Speed Level Required! / Please select the speed.'],
+    [
+      'no speed',
+      (env: Env) => env.editor.patch('speed', '0'),
+      'Speed Level Required! / Please select the speed.',
+    ],
     [
       'no duration',
       (env: Env) => {
@@ -63,16 +69,23 @@ describe('AddRulePage', () => {
       },
       'Schedule Duration Required! / Please select the duration hour/minute.',
     ],
-    ['no repeat', (env: Env) => env.editor.runOnce.set(undefined), 'Schedule Repeat Required! / Please select the repeat type.'],
-  ])('refuses a schedule with %s: its alert, no request, the editor stays open', async (_case, spoil, alert) => {
-    const env = setUpEditor(AddRulePage, FAN);
-    await fillIn(env);
-    spoil(env);
-    await env.editor.addNewRule();
-    env.backend.expectNone(FAN_SCHEDULES_URL);
-    expect(env.events.filter((e) => !e.endsWith('theme'))).toEqual([`alert ${alert}`]);
-    env.backend.verify();
-  });
+    [
+      'no repeat',
+      (env: Env) => env.editor.runOnce.set(undefined),
+      'Schedule Repeat Required! / Please select the repeat type.',
+    ],
+  ])(
+    'refuses a schedule with %s: its alert, no request, the editor stays open',
+    async (_case, spoil, alert) => {
+      const env = setUpEditor(AddRulePage, FAN);
+      await fillIn(env);
+      spoil(env);
+      await env.editor.addNewRule();
+      env.backend.expectNone(FAN_SCHEDULES_URL);
+      expect(env.events.filter((e) => !e.endsWith('theme'))).toEqual([`alert ${alert}`]);
+      env.backend.verify();
+    },
+  );
 
   it('stays open after a refused save and sends the same schedule again on the next try', async () => {
     const env = setUpEditor(AddRulePage, FAN);
@@ -143,6 +156,17 @@ describe('AddRulePage', () => {
     env.editor.runOnce.set('false');
     env.fixture.detectChanges();
     expect(env.el.querySelector('.week-days')).not.toBeNull();
+  });
+
+  it('tells whatever reads the record of every change, though the record stays the same object', () => {
+    const env = setUpEditor(AddRulePage, FAN);
+    // A view refreshed only for the signals it reads sees the record through such a derived value.
+    const hours = TestBed.runInInjectionContext(() =>
+      computed(() => env.editor.smartFanRule()?.durationInHour),
+    );
+    expect(hours()).toBe(0);
+    env.editor.patch('durationInHour', 1);
+    expect(hours()).toBe(1);
   });
 
   it.each([

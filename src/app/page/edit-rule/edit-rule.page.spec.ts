@@ -29,7 +29,13 @@ const night = (over: Partial<AnySchedule> = {}): AnySchedule =>
   }) as AnySchedule;
 
 const open = (schedule: AnySchedule, deviceType = 'F7405') =>
-  setUpEditor(EditRulePage, { deviceId: 'F1', deviceType, user: USER, schedule, deviceTimeZone: 'America/New_York' });
+  setUpEditor(EditRulePage, {
+    deviceId: 'F1',
+    deviceType,
+    user: USER,
+    schedule,
+    deviceTimeZone: 'America/New_York',
+  });
 
 async function saveAndFlush(env: ReturnType<typeof open>) {
   const done = env.editor.updateRule();
@@ -49,7 +55,10 @@ describe('EditRulePage', () => {
     const sent = await saveAndFlush(env);
     expect(Object.keys(sent)).toEqual(keys);
     expect(sent).toEqual({ ...night(), active: true, runOnce: false, duskdawn: true });
-    expect(env.events.slice(-2)).toEqual(['toast Schedule updated successfully!', 'dismiss {"dismissed":true}']);
+    expect(env.events.slice(-2)).toEqual([
+      'toast Schedule updated successfully!',
+      'dismiss {"dismissed":true}',
+    ]);
     env.backend.verify();
   });
 

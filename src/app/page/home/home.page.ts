@@ -2,6 +2,7 @@ import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { GoGreenComponent } from '../../components/go-green/go-green.component';
 import { EidComponent } from '../../components/eid/eid.component';
@@ -19,13 +20,14 @@ import { ImageService } from '../../services/account/image.service';
 import { UserService } from '../../services/account/user.service';
 import { ChimneyService } from '../../services/device/chimney.service';
 import { DeviceService } from '../../services/device/device.service';
-import { raisedAlertCount } from '../../services/device/live-state';
+import { HomeCardsService } from '../../services/device/home-cards.service';
 import { LiveStateService } from '../../services/device/live-state.service';
 import { NotificationService } from '../../services/device/notification.service';
 import { WeatherService } from '../../services/device/weather.service';
 import { countryShortName, weatherImage } from '../../services/device/weather-rules';
 import { AlertService } from '../../services/shell/alert.service';
 import { EventsService } from '../../services/shell/events.service';
+import { PopoverService } from '../../services/shell/popover.service';
 import { UtilityService } from '../../services/shell/utility.service';
 import { ThemeService } from '../../services/theme/theme.service';
 import { HOME_TEXTS, chimneyCards, layoutFor, sameLevel } from './home-rules';
@@ -51,6 +53,8 @@ export const REFRESH_DELAY_MS = 100;
 export class HomePage implements ViewWillEnter {
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly popovers = inject(PopoverService);
   private readonly events = inject(EventsService);
   private readonly userService = inject(UserService);
   private readonly imageService = inject(ImageService);
@@ -68,7 +72,9 @@ export class HomePage implements ViewWillEnter {
   readonly selectedTab = signal('chimney');
   readonly f7405FanList = signal<Device[]>([]);
   readonly airCooler7405List = signal<Device[]>([]);
-  readonly chimneyh74360aList = signal<DeviceListItem[]>([]);
+  /** The cards live in a shared holder: the device-list modal works on the same records. */
+  private readonly homeCards = inject(HomeCardsService);
+  readonly chimneyh74360aList = this.homeCards.start();
   readonly zintarihbx150aList = signal<Device[]>([]);
   readonly pstrip74150aList = signal<Device[]>([]);
   readonly geyser74280aList = signal<Device[]>([]);
@@ -81,7 +87,7 @@ export class HomePage implements ViewWillEnter {
   readonly toggleSprinklerStatus = '';
   readonly currentMessage: Record<string, unknown> = {};
   /** The gas and motor alarms standing on the cards, counted afresh whenever a card changes. */
-  readonly isCriticalAlert = computed(() => raisedAlertCount(this.chimneyh74360aList()));
+  readonly isCriticalAlert = this.homeCards.alertCount;
   readonly chimneyTimer = signal(0);
   readonly currentUser = signal<User | undefined>(undefined);
   readonly currentWeatherData = signal<CurrentWeatherData | undefined>(undefined);
@@ -94,6 +100,8 @@ export class HomePage implements ViewWillEnter {
   private deviceLoads = 0;
   private weatherLoads = 0;
   private notificationRound = 0;
+  /** The page request under way, if any: a second "See more" meanwhile asks for nothing. */
+  private pageInFlight?: { round: number };
 
   constructor() {
     const until = this.destroyRef;
@@ -168,7 +176,10 @@ export class HomePage implements ViewWillEnter {
     const user = this.currentUser();
     if (!user || this.totalNotificationPages() < this.currentNotificationPage()) return;
     const round = this.notificationRound;
+    if (this.pageInFlight?.round === round) return;
+    const inFlight = (this.pageInFlight = { round });
     const reply = await this.notificationService.getAllNotifications(user, page);
+    if (this.pageInFlight === inFlight) this.pageInFlight = undefined;
     // A reply to a round that has been restarted meanwhile belongs to a list that is gone.
     if (!reply || round !== this.notificationRound) return;
     this.notificationCount.set(reply.badgeCount ?? 0);
@@ -192,6 +203,36 @@ export class HomePage implements ViewWillEnter {
   }
 
   // The layout's actions.
+
+  /** The notification panel at the bell, with the list and paging as they stand now. */
+  notificationIconClick(event: Event): void {
+    void this.popovers.notificationPanel(event, {
+      currentUser: this.currentUser(),
+      allNotifications: this.allNotifications(),
+      totalNotificationPages: this.totalNotificationPages(),
+      currentNotificationPage: this.currentNotificationPage(),
+    });
+  }
+
+  /** The cards of one category in a full-screen modal, over the very same records; any modal on top closes first. */
+  async showDeviceList(type: string): Promise<void> {
+    const top = await this.modalCtrl.getTop();
+    await top?.dismiss();
+    this.selectedDeviceType.set(type);
+    const { DeviceListModalComponent } =
+      await import('../../components/device-list-modal/device-list-modal.component');
+    const modal = await this.modalCtrl.create({
+      component: DeviceListModalComponent,
+      componentProps: {
+        device_list: this.updateDeviceList(type),
+        device_type: type,
+        currentUser: this.currentUser(),
+        isCriticalAlert: this.isCriticalAlert(),
+        chimneyTimer: this.chimneyTimer(),
+      },
+    });
+    await modal.present();
+  }
 
   navigateToProfile(): void {
     this.navigate(['profile']);
@@ -312,7 +353,7 @@ export class HomePage implements ViewWillEnter {
 
   /** A new list object over the same records: every view of them refreshes, the records stay shared. */
   private refreshCards(): void {
-    this.chimneyh74360aList.update((cards) => [...cards]);
+    this.homeCards.refresh();
   }
 
   private setLists(chimneys: DeviceListItem[]): void {

@@ -29,8 +29,18 @@ interface Call {
 }
 
 const rows = (from: number, count: number): AnySchedule[] =>
-  Array.from({ length: count }, (_, i) => ({ id: `S${from + i}`, scheduleName: `Row ${from + i}`, active: true }));
-const STATUS = { responseCode: '200', error: false, previousStatus: 'ran', currentStatus: 'runs', upcomingStatus: 'soon' };
+  Array.from({ length: count }, (_, i) => ({
+    id: `S${from + i}`,
+    scheduleName: `Row ${from + i}`,
+    active: true,
+  }));
+const STATUS = {
+  responseCode: '200',
+  error: false,
+  previousStatus: 'ran',
+  currentStatus: 'runs',
+  upcomingStatus: 'soon',
+};
 const settle = () => new Promise((r) => setTimeout(r));
 
 describe('SmartFanRulesPage', () => {
@@ -39,7 +49,10 @@ describe('SmartFanRulesPage', () => {
   let calls: Call[];
   let events: string[];
   let confirm: (() => void) | undefined;
-  let modals: { options: { component: unknown; componentProps: Record<string, unknown> }; close: () => void }[];
+  let modals: {
+    options: { component: unknown; componentProps: Record<string, unknown> };
+    close: () => void;
+  }[];
   let helped: HelpVideo[][];
 
   function open(deviceType = 'F7405', deviceTimeZone = 'America/New_York'): void {
@@ -48,9 +61,15 @@ describe('SmartFanRulesPage', () => {
     modals = [];
     helped = [];
     confirm = undefined;
-    const ask = (kind: Call['kind']) => (...args: unknown[]) =>
-      new Promise((answer) => calls.push({ kind, args, answer }));
-    const family = { getAllSchedules: ask('list'), getScheduleStatus: ask('status'), deleteSchedule: ask('remove') };
+    const ask =
+      (kind: Call['kind']) =>
+      (...args: unknown[]) =>
+        new Promise((answer) => calls.push({ kind, args, answer }));
+    const family = {
+      getAllSchedules: ask('list'),
+      getScheduleStatus: ask('status'),
+      deleteSchedule: ask('remove'),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
@@ -85,14 +104,22 @@ describe('SmartFanRulesPage', () => {
           },
         },
         { provide: ThemeService, useValue: themeStandIn([]) },
-        { provide: UtilityService, useValue: { googleAnalytics: (name: string) => events.push(`view ${name}`) } },
-        { provide: PopoverService, useValue: { showHelpPopOver: async (videos: HelpVideo[]) => void helped.push(videos) } },
+        {
+          provide: UtilityService,
+          useValue: { googleAnalytics: (name: string) => events.push(`view ${name}`) },
+        },
+        {
+          provide: PopoverService,
+          useValue: { showHelpPopOver: async (videos: HelpVideo[]) => void helped.push(videos) },
+        },
         {
           provide: ModalController,
           useValue: {
             create: async (options: (typeof modals)[number]['options']) => {
               let close!: () => void;
-              const closed = new Promise<{ data: unknown }>((r) => (close = () => r({ data: { dismissed: true } })));
+              const closed = new Promise<{ data: unknown }>(
+                (r) => (close = () => r({ data: { dismissed: true } })),
+              );
               modals.push({ options, close });
               return { present: async () => undefined, onDidDismiss: () => closed };
             },
@@ -128,12 +155,15 @@ describe('SmartFanRulesPage', () => {
   }
   const scroll = () => {
     let completed = 0;
-    page.getSchedulesOnScroll({ target: { complete: async () => void completed++ } } as unknown as InfiniteScrollCustomEvent);
+    page.getSchedulesOnScroll({
+      target: { complete: async () => void completed++ },
+    } as unknown as InfiniteScrollCustomEvent);
     return completed;
   };
   const refresh = () =>
     page.refreshPage({ target: { complete: async () => undefined } } as unknown as RefresherCustomEvent);
-  const names = () => [...fixture.nativeElement.querySelectorAll('.schedule-name')].map((e: Element) => e.textContent?.trim());
+  const names = () =>
+    [...fixture.nativeElement.querySelectorAll('.schedule-name')].map((e: Element) => e.textContent?.trim());
   const shown = (text: string) => (fixture.nativeElement as HTMLElement).textContent?.includes(text);
 
   it('reads the status and page 1 on entry and shows them', async () => {
@@ -147,13 +177,15 @@ describe('SmartFanRulesPage', () => {
     await answer(asked('status')[0], STATUS);
     await answer(lastList(), [...rows(1, 2), { id: 'S3', scheduleName: 'Night', active: false }]);
     expect(names()).toEqual(['Row 1', 'Row 2', 'Night']);
-    expect([...fixture.nativeElement.querySelectorAll('.schedule-name.inactive')].map((e: Element) => e.textContent?.trim())).toEqual(['Night']);
+    expect(
+      [...fixture.nativeElement.querySelectorAll('.schedule-name.inactive')].map((e: Element) =>
+        e.textContent?.trim(),
+      ),
+    ).toEqual(['Night']);
     expect(fixture.nativeElement.querySelector('ion-title').textContent.trim()).toBe('Smart Fan Schedule');
-    expect([...fixture.nativeElement.querySelectorAll('.status-line')].map((e: Element) => e.textContent?.trim())).toEqual([
-      'Last : ran',
-      'Current : runs',
-      'Next : soon',
-    ]);
+    expect(
+      [...fixture.nativeElement.querySelectorAll('.status-line')].map((e: Element) => e.textContent?.trim()),
+    ).toEqual(['Last : ran', 'Current : runs', 'Next : soon']);
     expect(shown('No Rule Found!')).toBe(false);
     expect(events).toEqual(['view Device Schedules']);
   });
@@ -162,7 +194,11 @@ describe('SmartFanRulesPage', () => {
     open();
     await enter();
     await answer(lastList(), rows(1, 10));
-    for (const [page, count] of [[2, 10], [3, 5], [4, 0]]) {
+    for (const [page, count] of [
+      [2, 10],
+      [3, 5],
+      [4, 0],
+    ]) {
       expect(scroll()).toBe(1);
       expect(lastList().args[2]).toBe(page);
       await answer(lastList(), rows(page * 10 - 9, count));

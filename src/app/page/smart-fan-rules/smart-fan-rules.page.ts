@@ -238,8 +238,10 @@ export class SmartFanRulesPage implements ViewWillEnter {
   }
 
   deleteSchedule(schedule: AnySchedule): void {
-    void this.alertService.showConfirmAndNavigate(TEXT.DELETE_TITLE, deleteQuestion(schedule.scheduleName), () =>
-      void this.removeSchedule(schedule),
+    void this.alertService.showConfirmAndNavigate(
+      TEXT.DELETE_TITLE,
+      deleteQuestion(schedule.scheduleName),
+      () => void this.removeSchedule(schedule),
     );
   }
 
@@ -262,7 +264,8 @@ export class SmartFanRulesPage implements ViewWillEnter {
 
   /** Back where the user came from, or to the appliance's settings when the list was opened directly. */
   async goBack(): Promise<void> {
-    if (!(await this.nav.pop())) await this.nav.navigateBack(['fan-settings', this.deviceId, this.deviceName]);
+    if (!(await this.nav.pop()))
+      await this.nav.navigateBack(['fan-settings', this.deviceId, this.deviceName]);
   }
 
   private applyStoredTheme(): void {

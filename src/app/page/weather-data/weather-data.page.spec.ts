@@ -94,7 +94,9 @@ describe('WeatherDataPage', () => {
     expect(log).toEqual(['view Weather Data', 'user read']);
     await settle();
     expect(weather.current.map((c) => c.args)).toEqual([[USER, 'metric', '94105', 'US']]);
-    expect(weather.forecast.map((c) => c.args)).toEqual([[USER, 'metric', '94105', 'US', 'America/Los_Angeles']]);
+    expect(weather.forecast.map((c) => c.args)).toEqual([
+      [USER, 'metric', '94105', 'US', 'America/Los_Angeles'],
+    ]);
   });
 
   it('puts the device name first and a refusal above the rows, with the white rule between', async () => {

@@ -147,7 +147,9 @@ describe('WeatherForecastPage', () => {
   it('ends a pull at once and lets only the latest answer of each read show', async () => {
     await enter();
     const completed: string[] = [];
-    page.refreshPage({ target: { complete: async () => void completed.push('done') } as unknown as EventTarget });
+    page.refreshPage({
+      target: { complete: async () => void completed.push('done') } as unknown as EventTarget,
+    });
     expect(completed).toEqual(['done']);
     expect(weather.current).toHaveLength(2);
     weather.current[1].answer.resolve({ ...NOW, zipCode: 'newer' });

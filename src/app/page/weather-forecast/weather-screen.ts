@@ -62,7 +62,13 @@ export abstract class WeatherScreen {
     const read = ++this.forecastReads;
     const place = this.place(user);
     void this.weatherService
-      .getWeatherForecast(user, user.units, place.zipcode, countryShortName(place.countryCode), place.timeZone)
+      .getWeatherForecast(
+        user,
+        user.units,
+        place.zipcode,
+        countryShortName(place.countryCode),
+        place.timeZone,
+      )
       .then((answer) => {
         // No answer at all (a lost connection, already reported): what is shown stays.
         if (!answer || read !== this.forecastReads) return;

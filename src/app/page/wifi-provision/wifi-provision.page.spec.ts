@@ -7,7 +7,10 @@ import { AppConfig } from '../../config/app-config';
 import { BLE_CENTRAL, BleCentralPort } from '../../platform/ble-central.port';
 import { UserService } from '../../services/account/user.service';
 import { BleLinkService } from '../../services/ble/ble-link.service';
-import { DeviceRegistrationService, RegistrationCheck } from '../../services/device/device-registration.service';
+import {
+  DeviceRegistrationService,
+  RegistrationCheck,
+} from '../../services/device/device-registration.service';
 import { REGISTRATION_TEXTS } from '../../services/device/registration-poll';
 import { PROVISION_POLL_PERIOD_MS } from '../../services/device/repeating-poll';
 import { WIFI_PASSWORD_TEXTS, WifiPasswordPrompt } from '../../services/device/wifi-password-prompt';
@@ -109,7 +112,8 @@ describe('WifiProvisionPage', () => {
         {
           provide: AlertService,
           useValue: {
-            showAlert: async (header: string, message: string) => void shown.push({ header, message, kind: 'alert' }),
+            showAlert: async (header: string, message: string) =>
+              void shown.push({ header, message, kind: 'alert' }),
             showAlertAndNavigate: async (header: string, message: string, action: () => void) =>
               void shown.push({ header, message, action, kind: 'ok-then' }),
             showConfirmAndNavigate: async (header: string, message: string, action: () => void) =>
@@ -248,7 +252,10 @@ describe('WifiProvisionPage', () => {
 
   it.each<[string, Record<string, unknown> | null]>([
     ['without navigation state', null],
-    ['for a peripheral that is not the one handed over', handOver({ connectedDeviceId: 'A4:CF:12:00:00:09' })],
+    [
+      'for a peripheral that is not the one handed over',
+      handOver({ connectedDeviceId: 'A4:CF:12:00:00:09' }),
+    ],
   ])('writes no credentials %s', async (_c, state) => {
     const { page } = await render(state);
     await choose(page, 'Home');
@@ -260,8 +267,20 @@ describe('WifiProvisionPage', () => {
   it.each<[string, (string | 'fail')[], number, string[][], boolean]>([
     ['never "true": 11 reads, then gives up', [], 11, [[TEXT.UNABLE_HEADER, TEXT.UNABLE_MESSAGE]], false],
     ['"true" at the 11th read', [...Array(10).fill('false'), 'true'], 11, [], true],
-    ['"TRUE", "true ", "true\\0" and "1" never count', ['TRUE', 'true ', 'true\0', '1'], 11, [[TEXT.UNABLE_HEADER, TEXT.UNABLE_MESSAGE]], false],
-    ['a failed read stops the check at once', ['false', 'fail'], 2, [[ERROR_HEADING, TEXT.READ_FAILED]], false],
+    [
+      '"TRUE", "true ", "true\\0" and "1" never count',
+      ['TRUE', 'true ', 'true\0', '1'],
+      11,
+      [[TEXT.UNABLE_HEADER, TEXT.UNABLE_MESSAGE]],
+      false,
+    ],
+    [
+      'a failed read stops the check at once',
+      ['false', 'fail'],
+      2,
+      [[ERROR_HEADING, TEXT.READ_FAILED]],
+      false,
+    ],
   ])('the Internet check, %s', async (_c, answers, reads, alerts, online) => {
     appliance.answers = answers;
     const { page } = await render();
@@ -319,7 +338,9 @@ describe('WifiProvisionPage', () => {
   it('asks before going back: Cancel keeps everything, OK drops the link and goes back one screen', async () => {
     const { page, text } = await render();
     page.disconnectBluetooth();
-    expect(alertsOf('confirm')).toEqual([[TEXT.BACK_HEADER, 'Are you sure you want to  go back & disconnect bluetooth?']]);
+    expect(alertsOf('confirm')).toEqual([
+      [TEXT.BACK_HEADER, 'Are you sure you want to  go back & disconnect bluetooth?'],
+    ]);
     // Cancel only closes the confirmation.
     expect(appliance.linked).toBe(true);
     expect(text('.network')).toEqual(['Home', 'Office']);

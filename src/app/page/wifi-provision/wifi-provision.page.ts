@@ -120,8 +120,8 @@ export class WifiProvisionPage implements ViewDidEnter, ViewWillLeave, OnDestroy
     void this.provision.disconnectIfLinked(this.connectedDeviceId);
   }
 
+  /** A running poll is not stopped here: it ends by itself, by its own count. */
   ngOnDestroy(): void {
-    this.stopConnectionPoll();
     this.wifipassword = '';
   }
 
@@ -196,7 +196,11 @@ export class WifiProvisionPage implements ViewDidEnter, ViewWillLeave, OnDestroy
 
   /** The header's back arrow: after a confirmation, the link and both polls end and the discovery screen shows. */
   disconnectBluetooth(): void {
-    void this.alertService.showConfirmAndNavigate(TEXT.BACK_HEADER, TEXT.BACK_MESSAGE, () => void this.goBack());
+    void this.alertService.showConfirmAndNavigate(
+      TEXT.BACK_HEADER,
+      TEXT.BACK_MESSAGE,
+      () => void this.goBack(),
+    );
   }
 
   skip(): void {

@@ -8,7 +8,10 @@ import { User } from '../../models/user';
 import { WIFI_CONTROL } from '../../platform/wifi-control.port';
 import { UserService } from '../../services/account/user.service';
 import { AccessPointReply } from '../../services/device/access-point';
-import { DeviceRegistrationService, RegistrationCheck } from '../../services/device/device-registration.service';
+import {
+  DeviceRegistrationService,
+  RegistrationCheck,
+} from '../../services/device/device-registration.service';
 import { DeviceService } from '../../services/device/device.service';
 import { REGISTRATION_TEXTS } from '../../services/device/registration-poll';
 import { PROVISION_POLL_PERIOD_MS } from '../../services/device/repeating-poll';
@@ -80,7 +83,10 @@ describe('WifiProvision8266Page', () => {
             },
           },
         },
-        { provide: DeviceRegistrationService, useValue: { isDeviceRegistered: async () => checks.shift() ?? 'failure' } },
+        {
+          provide: DeviceRegistrationService,
+          useValue: { isDeviceRegistered: async () => checks.shift() ?? 'failure' },
+        },
         { provide: WifiPasswordPrompt, useValue: { ask: async () => passwords.shift() ?? null } },
         {
           provide: AlertService,

@@ -142,7 +142,8 @@ export class WifiProvision8266Page implements ViewDidEnter, ViewWillLeave, OnDes
     try {
       const answer = await this.deviceService.getWiFiList();
       // A later request's answer is the one to show.
-      if (seq !== this.listSeq || !answer || answer.error !== 'false' || !Array.isArray(answer.wifiList)) return;
+      if (seq !== this.listSeq || !answer || answer.error !== 'false' || !Array.isArray(answer.wifiList))
+        return;
       this.wifiList.set(answer.wifiList.filter(isNetworkEntry));
     } finally {
       this.pendingLists.update((n) => n - 1);
@@ -173,7 +174,9 @@ export class WifiProvision8266Page implements ViewDidEnter, ViewWillLeave, OnDes
     let taken = false;
     try {
       const user = await this.userRead;
-      const answer = user ? await this.deviceService.registerDevice(this.wifissid, this.wifipassword, user) : false;
+      const answer = user
+        ? await this.deviceService.registerDevice(this.wifissid, this.wifipassword, user)
+        : false;
       taken = credentialsTaken(answer);
     } finally {
       this.wifipassword = '';

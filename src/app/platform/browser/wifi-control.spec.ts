@@ -66,7 +66,11 @@ describe('StandInWifiControl', () => {
       (w: StandInWifiControl) => w.join('Home', true, 'secret-pass', 'WPA'),
       { join: { status: 409 } },
     ],
-    ['a joined network it cannot name', (w: StandInWifiControl) => w.connectedSsid(), { current: { body: {} } }],
+    [
+      'a joined network it cannot name',
+      (w: StandInWifiControl) => w.connectedSsid(),
+      { current: { body: {} } },
+    ],
     ['a failed forget', (w: StandInWifiControl) => w.forget('VELMORA'), { forget: { status: 500 } }],
     [
       'a failed permission check',

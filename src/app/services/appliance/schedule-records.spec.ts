@@ -61,7 +61,9 @@ describe('new records', () => {
       'waterHeater',
       `{"id":null,"scheduleName":"Schedule","active":true,"deviceId":"D1","runOnce":false,"startAtSunriseSunset":null,"startTimeDisplay":null,"startDateDisplay":null,"daysOfWeek":${DAYS},"dst":false,"startTime":null,"waterHeaterSetTemperature":0,"duskdawn":false}`,
     ],
-  ])('%s: values and key order', (family, json) => expect(JSON.stringify(NEW_SCHEDULE[family]('D1'))).toBe(json));
+  ])('%s: values and key order', (family, json) =>
+    expect(JSON.stringify(NEW_SCHEDULE[family]('D1'))).toBe(json),
+  );
 
   it('gives every record its own list of days', () => {
     const first = NEW_SCHEDULE.fan('D1');
@@ -72,8 +74,16 @@ describe('new records', () => {
 
 describe('completing a new record', () => {
   it('a fan at 07:05 PM, weekly, speed "3", 1 h 45 min', () => {
-    const record: AnySchedule = { ...NEW_SCHEDULE.fan('F1'), speed: '3', durationInHour: 1, durationInMinute: 45 };
-    Object.assign(record, completeNewSchedule('fan', entries({ runOnce: 'false', startTime: { hour: 19, minute: 5 } })));
+    const record: AnySchedule = {
+      ...NEW_SCHEDULE.fan('F1'),
+      speed: '3',
+      durationInHour: 1,
+      durationInMinute: 45,
+    };
+    Object.assign(
+      record,
+      completeNewSchedule('fan', entries({ runOnce: 'false', startTime: { hour: 19, minute: 5 } })),
+    );
     expect(JSON.stringify(record)).toBe(
       `{"id":null,"scheduleName":"Schedule","deviceId":"F1","active":true,"speed":"3","runOnce":false,"startAtSunriseSunset":null,"startTimeDisplay":"07:05 PM","startDateDisplay":null,"daysOfWeek":${DAYS},"durationInMinute":45,"durationInHour":1,"dst":false,"duskdawn":false}`,
     );
@@ -81,8 +91,16 @@ describe('completing a new record', () => {
 
   it.each<[string, Partial<EditorEntries>, Partial<AnySchedule>]>([
     ['nothing chosen', {}, { runOnce: null, startTimeDisplay: null, startDateDisplay: null }],
-    ['once, on a date', { runOnce: 'true', startDateDisplay: '2027-03-04' }, { runOnce: true, startDateDisplay: '2027-03-04' }],
-    ['a date with a time of day', { startDateDisplay: '2027-03-04T10:20:00' }, { startDateDisplay: '2027-03-04' }],
+    [
+      'once, on a date',
+      { runOnce: 'true', startDateDisplay: '2027-03-04' },
+      { runOnce: true, startDateDisplay: '2027-03-04' },
+    ],
+    [
+      'a date with a time of day',
+      { startDateDisplay: '2027-03-04T10:20:00' },
+      { startDateDisplay: '2027-03-04' },
+    ],
     ['midnight', { startTime: { hour: 0, minute: 0 } }, { startTimeDisplay: '12:00 AM' }],
     ['sunrise chosen, then the switch off', { duskdawn: false }, { startAtSunriseSunset: null }],
   ])('%s', (_case, given, sent) => {
@@ -92,7 +110,10 @@ describe('completing a new record', () => {
 
   it('keeps the sunrise/sunset choice and the picked time while the switch is on', () => {
     const record: AnySchedule = { ...NEW_SCHEDULE.fan('F1'), duskdawn: true, startAtSunriseSunset: 'Sunset' };
-    const changes = completeNewSchedule('fan', entries({ duskdawn: true, startTime: { hour: 6, minute: 30 } }));
+    const changes = completeNewSchedule(
+      'fan',
+      entries({ duskdawn: true, startTime: { hour: 6, minute: 30 } }),
+    );
     expect(Object.assign(record, changes)).toMatchObject({
       duskdawn: true,
       startAtSunriseSunset: 'Sunset',
@@ -129,18 +150,83 @@ describe('opening a stored record, and sending it back', () => {
     return opened;
   };
 
-  it.each<[string, ScheduleFamily, Partial<AnySchedule>, string | undefined, Partial<ReturnType<typeof reopen>>, Partial<AnySchedule>]>([
+  it.each<
+    [
+      string,
+      ScheduleFamily,
+      Partial<AnySchedule>,
+      string | undefined,
+      Partial<ReturnType<typeof reopen>>,
+      Partial<AnySchedule>,
+    ]
+  >([
     ['runOnce null opens as Weekly', 'fan', { runOnce: null }, undefined, { runOnce: 'false' }, {}],
     ['runOnce true opens as Once', 'fan', { runOnce: true }, undefined, { runOnce: 'true' }, {}],
-    ['"Sunset" turns the switch on', 'fan', { startAtSunriseSunset: 'Sunset', duskdawn: false }, undefined, {}, { duskdawn: true }],
-    ['no choice turns it off', 'fan', { startAtSunriseSunset: '', duskdawn: true }, undefined, {}, { duskdawn: false }],
-    ['cooler speed 2 becomes "2"', 'airCooler', { speed: 2, pump: 1, swing: 0 }, undefined, { pump: true, swing: false }, { speed: '2' }],
+    [
+      '"Sunset" turns the switch on',
+      'fan',
+      { startAtSunriseSunset: 'Sunset', duskdawn: false },
+      undefined,
+      {},
+      { duskdawn: true },
+    ],
+    [
+      'no choice turns it off',
+      'fan',
+      { startAtSunriseSunset: '', duskdawn: true },
+      undefined,
+      {},
+      { duskdawn: false },
+    ],
+    [
+      'cooler speed 2 becomes "2"',
+      'airCooler',
+      { speed: 2, pump: 1, swing: 0 },
+      undefined,
+      { pump: true, swing: false },
+      { speed: '2' },
+    ],
     ['cooler speed 0 becomes "0"', 'airCooler', { speed: 0 }, undefined, {}, { speed: '0' }],
-    ['panel fanNumber 1 is a fan schedule', 'pstrip', { fanNumber: 1 }, 'SwitchPanel74150A', {}, { scheduleType: 'pstripFan' }],
-    ['panel fanNumber 0 is a plug schedule', 'pstrip', { fanNumber: 0 }, 'SwitchPanel74150A', {}, { scheduleType: 'pstripPlug' }],
-    ['a power strip keeps its type', 'pstrip', { fanNumber: 1, scheduleType: null }, 'pstrip74150a', {}, { scheduleType: null }],
-    ['a fan keeps its start time in both fields', 'fan', {}, undefined, { startTimeDisplay: '06:30 PM', startTime: '06:30 PM' }, {}],
-    ['a cooler keeps it in startTimeDisplay only', 'airCooler', {}, undefined, { startTimeDisplay: '06:30 PM', startTime: undefined }, {}],
+    [
+      'panel fanNumber 1 is a fan schedule',
+      'pstrip',
+      { fanNumber: 1 },
+      'SwitchPanel74150A',
+      {},
+      { scheduleType: 'pstripFan' },
+    ],
+    [
+      'panel fanNumber 0 is a plug schedule',
+      'pstrip',
+      { fanNumber: 0 },
+      'SwitchPanel74150A',
+      {},
+      { scheduleType: 'pstripPlug' },
+    ],
+    [
+      'a power strip keeps its type',
+      'pstrip',
+      { fanNumber: 1, scheduleType: null },
+      'pstrip74150a',
+      {},
+      { scheduleType: null },
+    ],
+    [
+      'a fan keeps its start time in both fields',
+      'fan',
+      {},
+      undefined,
+      { startTimeDisplay: '06:30 PM', startTime: '06:30 PM' },
+      {},
+    ],
+    [
+      'a cooler keeps it in startTimeDisplay only',
+      'airCooler',
+      {},
+      undefined,
+      { startTimeDisplay: '06:30 PM', startTime: undefined },
+      {},
+    ],
   ])('%s', (_case, family, over, type, editor, record) => {
     const r = stored(over);
     expect(reopen(family, r, type)).toMatchObject(editor);
@@ -148,12 +234,19 @@ describe('opening a stored record, and sending it back', () => {
   });
 
   it('sends back every field in its place, active again, with the editor choices', () => {
-    const r = stored({ runOnce: null, startAtSunriseSunset: 'Sunset', gatewayOwn: 'kept' } as Partial<AnySchedule>);
+    const r = stored({
+      runOnce: null,
+      startAtSunriseSunset: 'Sunset',
+      gatewayOwn: 'kept',
+    } as Partial<AnySchedule>);
     const keys = Object.keys(r);
     const opened = reopen('fan', r);
     Object.assign(
       r,
-      completeEditedSchedule('fan', entries({ ...opened, startTime: opened.startTime, duskdawn: r.duskdawn })),
+      completeEditedSchedule(
+        'fan',
+        entries({ ...opened, startTime: opened.startTime, duskdawn: r.duskdawn }),
+      ),
     );
     expect(Object.keys(r)).toEqual(keys);
     expect(r).toMatchObject({
@@ -175,7 +268,9 @@ describe('opening a stored record, and sending it back', () => {
     ['switch off clears the choice', { duskdawn: false }, { startAtSunriseSunset: null }],
   ])('edited: %s', (_case, given, sent) => {
     const r = stored({ startAtSunriseSunset: 'Sunrise' });
-    expect(Object.assign(r, completeEditedSchedule('fan', entries({ runOnce: 'true', ...given })))).toMatchObject(sent);
+    expect(
+      Object.assign(r, completeEditedSchedule('fan', entries({ runOnce: 'true', ...given }))),
+    ).toMatchObject(sent);
   });
 });
 
@@ -188,7 +283,8 @@ describe('times and dates', () => {
     ['soon', undefined],
   ])('%s reads as %j', (text, time) => expect(readTimeOfDay(text)).toEqual(time));
 
-  it('formats a picked time on the 12-hour clock', () => expect(formatPickedTime({ hour: 9, minute: 7 })).toBe('09:07 AM'));
+  it('formats a picked time on the 12-hour clock', () =>
+    expect(formatPickedTime({ hour: 9, minute: 7 })).toBe('09:07 AM'));
 
   it.each([
     ['2024-02-29', '2024-02-29', '2025-02-28'],

@@ -20,7 +20,15 @@ dayjs.extend(customParseFormat);
 /** Start times travel as wall-clock texts, with no time zone. */
 export const SCHEDULE_TIME_FORMAT = 'hh:mm A';
 export const SCHEDULE_DATE_FORMAT = 'YYYY-MM-DD';
-export const WEEK_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+export const WEEK_DAYS = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
 export const NEW_SCHEDULE_NAME = 'Schedule';
 
 export type ScheduleFamily = 'fan' | 'airCooler' | 'pstrip' | 'waterHeater';
@@ -35,8 +43,8 @@ export const SCHEDULE_FAMILY_TYPES: Readonly<Record<ScheduleFamily, readonly str
 
 // A Map, so that a type such as "constructor" finds no family.
 const FAMILY_BY_TYPE = new Map<string, ScheduleFamily>(
-  (Object.entries(SCHEDULE_FAMILY_TYPES) as [ScheduleFamily, readonly string[]][]).flatMap(([family, types]) =>
-    types.map((type): [string, ScheduleFamily] => [type, family]),
+  (Object.entries(SCHEDULE_FAMILY_TYPES) as [ScheduleFamily, readonly string[]][]).flatMap(
+    ([family, types]) => types.map((type): [string, ScheduleFamily] => [type, family]),
   ),
 );
 

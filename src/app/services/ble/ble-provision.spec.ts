@@ -85,10 +85,13 @@ describe('BleProvisionService', () => {
   it.each<[string, () => Promise<void>]>([
     ['a link whose list was never read', async () => void (await link.connect('p1', lost))],
     ['no link at all', async () => undefined],
-    ['a link that has ended', async () => {
-      await handOver();
-      await central.disconnect('p1');
-    }],
+    [
+      'a link that has ended',
+      async () => {
+        await handOver();
+        await central.disconnect('p1');
+      },
+    ],
   ])('writes nothing over %s', async (_case, arrange) => {
     await arrange();
     central.log.length = 0;

@@ -28,11 +28,13 @@ export class DeviceRegistrationService {
     const path = AppConfig.api.IS_DEVICE_REGISTERED;
     let body: DeviceRegisteredReply | null;
     try {
-      body = (await this.gateway.send<DeviceRegisteredReply>({
-        method: 'GET',
-        path,
-        token: user?.authorizationToken,
-      })).body;
+      body = (
+        await this.gateway.send<DeviceRegisteredReply>({
+          method: 'GET',
+          path,
+          token: user?.authorizationToken,
+        })
+      ).body;
     } catch (failure) {
       this.gateway.reportFailure(failure, path, false);
       const { ERROR_HEADING, SERVER_ERROR } = AppConfig.constant;

@@ -66,3 +66,87 @@ describe('NotificationService.getAllNotifications', () => {
     expect(kit.store.cleared).toBe(cleared);
   });
 });
+
+describe('NotificationService reads and preferences', () => {
+  let service: NotificationService;
+  let backend: HttpTestingController;
+  let kit: ReturnType<typeof setUpDeviceServices>;
+  const NOTIFICATION = BASE + 'api/userProfileCollection/notification';
+  const PREFERENCES = BASE + 'api/notificationPreferences';
+  const SWITCHES = { critical: true, nonCritical: false, invitation: true, promotional: false };
+
+  beforeEach(() => {
+    kit = setUpDeviceServices();
+    backend = kit.backend;
+    service = TestBed.inject(NotificationService);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => backend.verify());
+
+  const expectPost = (url: string, body: unknown) => {
+    const req = backend.expectOne(url);
+    expect(req.request.method).toBe('POST');
+    expect(headersOf(req)).toEqual(JSON_HEADERS);
+    expect(req.request.body).toEqual(body);
+    return req;
+  };
+
+  it.each<[string, string | number | null, boolean, string]>([
+    ['one notice', 7, false, '?readAll=false&notificationBadgeId=7'],
+    ['every notice', null, true, '?readAll=true'],
+  ])('marks %s read with the right query and an empty body', async (_name, badgeId, readAll, query) => {
+    const answer = service.readNofication(USER, badgeId, readAll);
+    expectPost(NOTIFICATION + query, {}).flush({ responseCode: '200', error: true });
+    expect(await answer).toBe(true);
+  });
+
+  it.each<[string, (r: TestRequest) => void, boolean]>([
+    ['"200"', (r) => r.flush({ responseCode: '200' }), true],
+    ['"500"', (r) => r.flush({ responseCode: '500', error: false, message: 'No' }), false],
+    ['an empty body', (r) => r.flush(''), false],
+    ['a lost connection', (r) => r.error(new ProgressEvent('error')), false],
+  ])('judges a read by its responseCode alone (%s) and never alerts', async (_name, reply, expected) => {
+    const answer = service.readNofication(USER, 'b1', false);
+    reply(expectPost(NOTIFICATION + '?readAll=false&notificationBadgeId=b1', {}));
+    expect(await answer).toBe(expected);
+    expect(kit.shown.alerts).toEqual([]);
+  });
+
+  it('reads the preferences; a refusal answers null after "E-7.9", a lost line without an alert', async () => {
+    const good = { responseCode: '200', error: false, preferences: { preferences: SWITCHES } };
+    const first = service.getPreferences(USER);
+    const req = backend.expectOne(PREFERENCES);
+    expect(req.request.method).toBe('GET');
+    expect(headersOf(req)).toEqual(JSON_HEADERS);
+    req.flush(good);
+    expect(await first).toEqual(good);
+
+    const refused = service.getPreferences(USER);
+    backend.expectOne(PREFERENCES).flush({ responseCode: '200', error: true, message: 'Nope' });
+    expect(await refused).toBeNull();
+    const lost = service.getPreferences(USER);
+    backend.expectOne(PREFERENCES).error(new ProgressEvent('error'));
+    expect(await lost).toBeNull();
+    expect(kit.shown.alerts).toEqual([['Error!', 'E-7.9: Nope']]);
+  });
+
+  it.each([
+    { responseCode: '200', error: false, message: 'Saved' },
+    { responseCode: '500', error: true, message: 'Not saved' },
+  ])('saves under the loader and hands the reply on unchecked (%o)', async (reply) => {
+    const answer = service.savePreferences(USER, SWITCHES);
+    expect(kit.loader.shown).toBe(1);
+    expectPost(PREFERENCES, SWITCHES).flush(reply);
+    expect(await answer).toEqual(reply);
+    expect(kit.loader.hidden).toBe(1);
+    expect(kit.shown.alerts).toEqual([]);
+  });
+
+  it('hides the loader, alerts "E-7.9" and answers null when a save is lost', async () => {
+    const answer = service.savePreferences(USER, SWITCHES);
+    expectPost(PREFERENCES, SWITCHES).error(new ProgressEvent('error'));
+    expect(await answer).toBeNull();
+    expect(kit.loader).toEqual({ shown: 1, hidden: 1 });
+    expect(kit.shown.alerts).toEqual([['Error!', 'E-7.9: ' + SERVER_ERROR]]);
+  });
+});

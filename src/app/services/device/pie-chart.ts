@@ -50,11 +50,15 @@ export function pieChartConfig(series: readonly PieSeries[]): ChartConfiguration
 /** Draws pies with Chart.js, which loads with the first chart and registers only the pie's parts. */
 @Injectable({ providedIn: 'root' })
 export class PieChartService {
-  async draw(canvas: HTMLCanvasElement, series: readonly PieSeries[]): Promise<PieChartHandle> {
-    const { ArcElement, Chart, PieController } = await import('chart.js');
-    Chart.register(PieController, ArcElement);
+  /** `config`: a screen's own dress of the same pie (the plugins it names are its to register). */
+  async draw(
+    canvas: HTMLCanvasElement,
+    series: readonly PieSeries[],
+    config: ChartConfiguration<'pie', number[], string> = pieChartConfig(series),
+  ): Promise<PieChartHandle> {
+    const { Chart } = await import('./pie-chart-kit');
     // A chart left on this canvas would keep its listeners and fight the new one.
     Chart.getChart(canvas)?.destroy();
-    return new Chart(canvas, pieChartConfig(series));
+    return new Chart(canvas, config);
   }
 }

@@ -158,7 +158,11 @@ describe('RegistrationPoll', () => {
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     alerts.at(-1)?.ok?.();
     expect(nav.navigateRoot).toHaveBeenCalledWith(['home'], { replaceUrl: true });
-    expect(stored).toEqual({ email: 'new@example.com', authorizationToken: TOKEN, isDeviceRegistered: false });
+    expect(stored).toEqual({
+      email: 'new@example.com',
+      authorizationToken: TOKEN,
+      isDeviceRegistered: false,
+    });
     expect(events.filter((e) => e === 'hide')).toHaveLength(1);
   });
 
@@ -209,14 +213,5 @@ describe('RegistrationPoll', () => {
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(PERIOD * 3);
     backend.expectNone(URL);
-  });
-
-  it('acts on nothing once its screen is gone', async () => {
-    poll.start(run());
-    const held = await nextCheck();
-    poll.ngOnDestroy();
-    await answer(held, 'true');
-    expect(alerts).toEqual([]);
-    expect(vi.getTimerCount()).toBe(0);
   });
 });

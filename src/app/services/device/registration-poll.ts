@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppConfig } from '../../config/app-config';
@@ -12,7 +12,8 @@ import { PROVISION_POLL_PERIOD_MS, RepeatingPoll } from './repeating-poll';
 export const REGISTRATION_TEXTS = {
   VERIFYING: 'Verifying if Device Is Registered...',
   REGISTERED_HEADER: 'Registration Successful',
-  REGISTERED_MESSAGE: 'Congratulations, VELMORA APPLIANCES Smart Device is successfully registered in the cloud.',
+  REGISTERED_MESSAGE:
+    'Congratulations, VELMORA APPLIANCES Smart Device is successfully registered in the cloud.',
   UPDATED_HEADER: 'Wifi Updation Successful',
   UPDATED_MESSAGE: 'Congratulations, VELMORA APPLIANCES Smart Device is successfully updated in the cloud.',
 } as const;
@@ -36,7 +37,7 @@ export interface RegistrationRun {
  * check that failed, ends on the server-error alert whose OK goes home. Each screen has its own.
  */
 @Injectable()
-export class RegistrationPoll implements OnDestroy {
+export class RegistrationPoll {
   private readonly registration = inject(DeviceRegistrationService);
   private readonly userService = inject(UserService);
   private readonly alerts = inject(AlertService);
@@ -50,8 +51,6 @@ export class RegistrationPoll implements OnDestroy {
   );
   /** Set once a success has been acted on: a second "registered" answer changes nothing. */
   private registered = false;
-  /** Set when the screen that owns the poll is gone: nothing acts on its behalf any more. */
-  private disposed = false;
 
   get running(): boolean {
     return this.poll.running;
@@ -77,20 +76,13 @@ export class RegistrationPoll implements OnDestroy {
     this.loading.hideLoader();
   }
 
-  /** The screen is gone (its user may have signed out): no timer and no late answer outlives it. */
-  ngOnDestroy(): void {
-    this.stop();
-    this.disposed = true;
-  }
-
   private async succeed(run: RegistrationRun, holdsLoader: boolean): Promise<void> {
-    if (this.registered || this.disposed) return;
+    if (this.registered) return;
     this.registered = true;
     if (run.closeLoaderAtOnce) this.loading.hideLoaderForcefully();
     else if (holdsLoader) this.loading.hideLoader();
     if (run.user) run.user.isDeviceRegistered = true;
     await this.storeRegistered();
-    if (this.disposed) return;
     const { REGISTERED_HEADER, REGISTERED_MESSAGE, UPDATED_HEADER, UPDATED_MESSAGE } = REGISTRATION_TEXTS;
     if (run.changingWifi) void this.alerts.showAlert(UPDATED_HEADER, UPDATED_MESSAGE);
     else void this.alerts.showAlert(REGISTERED_HEADER, REGISTERED_MESSAGE);

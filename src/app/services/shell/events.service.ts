@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable } from '@angular/core';
 
-import { Device } from '../../models/device';
+import { DeviceListItem } from '../../models/device';
 import { SensorDataMessage } from '../../models/live-message';
 import { NotificationBadge } from '../../models/notification';
 import { Disposer } from '../../platform/disposer';
@@ -24,7 +24,7 @@ export interface AppEventPayloads {
   requestHomePageData: 'true';
   deviceRemoved: { deviceId: string };
   /** The home page's freshly loaded list of the category the device-list modal shows. */
-  updateDeviceList: { device_list: Device[] | undefined };
+  updateDeviceList: { device_list: DeviceListItem[] | undefined };
   updateNotification: NotificationPaging;
   updateSensorData: SensorDataMessage;
 }

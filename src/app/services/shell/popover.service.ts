@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { HelpVideo } from '../../models/help-video';
+import { NotificationPaging } from './events.service';
+import { User } from '../../models/user';
 
 /** Opens the app's popovers next to the control that was tapped. */
 @Injectable({ providedIn: 'root' })
@@ -34,6 +36,26 @@ export class PopoverService {
       event,
       animated: true,
       componentProps: { deviceId, isOffline, deviceType },
+    });
+    await popover.present();
+  }
+
+  /**
+   * The bell's notification panel with the home page's list and paging as they stand; later pages
+   * reach it through the event bus. Resolves once it is on screen.
+   */
+  async notificationPanel(
+    event: Event,
+    props: NotificationPaging & { currentUser: User | undefined },
+  ): Promise<void> {
+    const { NotificationPanelComponent } =
+      await import('../../components/notification-panel/notification-panel.component');
+    const popover = await this.popoverCtrl.create({
+      component: NotificationPanelComponent,
+      event,
+      translucent: true,
+      cssClass: 'notification-popover',
+      componentProps: props,
     });
     await popover.present();
   }

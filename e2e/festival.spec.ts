@@ -1,0 +1,123 @@
+// The festival home screens (Animation, Holi, Eid) that the client's theme picks, as a signed-in
+// person uses them: the header, the folding weather card, and the Chimney entry.
+import { Locator, Page } from '@playwright/test';
+
+import { environment } from '../src/environments/environment';
+import { SimControl, expect, seedSignedInUser, test } from './fixtures';
+
+const IDS = environment.THEME_IDS;
+const RED = '#d41a1a';
+
+/** Home for the demo account under the client theme `id`, once its layout `selector` shows. */
+async function openThemedHome(page: Page, sim: SimControl, id: string, selector: string): Promise<Locator> {
+  await sim.clientTheme(id);
+  await seedSignedInUser(page);
+  await page.goto('/#/home');
+  const layout = page.locator(selector);
+  await expect(layout).toBeVisible();
+  return layout;
+}
+
+/** The content's own background as the theme and the alarm leave it. */
+const contentBackground = (layout: Locator) =>
+  layout
+    .locator('ion-content')
+    .evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
+
+test('Holi: the dashboard with its corner group, and red content while alarms stand', async ({
+  page,
+  sim,
+}) => {
+  const holi = await openThemedHome(page, sim, IDS.Holi, 'app-holi');
+  await expect(holi.locator('ion-title.dashboard-title')).toHaveText('Dashboard');
+  await expect(page.locator('app-go-green')).toHaveCount(0);
+  const corner = holi.locator('ion-buttons.notification-button .notification-icon');
+  await expect(corner.locator('img.user-icon-image')).toHaveAttribute(
+    'src',
+    'assets/icon/userDefaultIcon.png',
+  );
+  await expect(corner.getByRole('button', { name: 'Notifications' })).toBeVisible();
+  // The seed's Pantry chimney reports a gas leak and a burnt motor.
+  await expect.poll(() => contentBackground(holi)).toBe(RED);
+  await expect(holi.locator('.chimney-tile')).toContainText('Chimney');
+
+  await corner.getByRole('button', { name: 'Profile' }).click();
+  await expect(page).toHaveURL(/#\/profile$/);
+});
+
+test('Animation and Eid draw their own screens; the Eid tile carries its theme names', async ({
+  page,
+  sim,
+}) => {
+  const animation = await openThemedHome(page, sim, IDS.Animation, 'app-animation');
+  await expect(animation.locator('ion-title')).toHaveText('Dashboard');
+  await expect(animation.locator('ion-item.category-item')).toContainText('Chimney');
+  await expect(animation.locator('.category-list')).toHaveClass(/critical/);
+
+  await sim.clientTheme(IDS.Eid);
+  await page.reload();
+  const eid = page.locator('app-eid');
+  await expect(eid).toBeVisible();
+  await expect(page.locator('app-animation')).toHaveCount(0);
+  const tile = eid.locator('.device-section');
+  await expect(tile).toContainText('Chimney');
+  await expect(tile.locator('.device-title .device-arrow-icon')).toBeAttached();
+  await expect(tile.locator('.device-bottom-circle img')).toHaveAttribute(
+    'src',
+    'assets/eid-theme/icon/chimney.png',
+  );
+  // The Eid theme's gold frame, written onto the tile once the tile exists.
+  await expect
+    .poll(() => tile.evaluate((el) => getComputedStyle(el).borderTopColor))
+    .toBe('rgb(232, 198, 66)');
+});
+
+test('the weather strip folds and unfolds on two taps, and the details open the forecast', async ({
+  page,
+  sim,
+}) => {
+  const holi = await openThemedHome(page, sim, IDS.Holi, 'app-holi');
+  const strip = holi.locator('ion-item.weather-item');
+  await expect(strip).toContainText('5th Mar 2021 - 17:30 PM');
+  const details = holi.locator('.weather-details');
+  await expect(details).toHaveCount(0);
+  await strip.click();
+  await expect(details.locator('.day')).toHaveText('Friday, 5th Mar 2021');
+  await strip.click();
+  await expect(details).toHaveCount(0);
+  await strip.click();
+  await details.click();
+  await expect(page).toHaveURL(/#\/weather-forecast$/);
+  await expect(page.locator('app-weather-forecast ion-title')).toHaveText('Weather Forecast');
+});
+
+test('Holi: the Chimney tile lists the chimneys, commands them, and the alarms colour the content', async ({
+  page,
+  sim,
+}) => {
+  const holi = await openThemedHome(page, sim, IDS.Holi, 'app-holi');
+  await expect.poll(() => contentBackground(holi)).toBe(RED);
+  await holi.locator('.chimney-tile').click();
+  const modal = page.locator('ion-modal', { hasText: 'Device List (Chimney)' });
+  await expect(modal).toBeVisible();
+  const cards = modal.locator('app-chimney-card');
+  await expect(cards).toHaveCount(5);
+  const kitchen = cards.filter({ has: page.locator('.name', { hasText: /^Kitchen$/ }) });
+
+  const power = kitchen.locator('button.chip.power');
+  await expect(power).toHaveClass(/ion-color-danger/);
+  await power.click();
+  await expect(power).not.toHaveClass(/ion-color-danger/);
+  const commands = (await sim.requests()).filter((r) => r.path === '/api/chimney/power');
+  expect(commands.map((r) => r.query)).toEqual(['power=1&deviceId=C1']);
+
+  const pantry = cards.filter({ has: page.locator('.name', { hasText: /^Pantry$/ }) });
+  await pantry.locator('.alarm.gas .alarm-close').click();
+  await expect(pantry.locator('.alarm.gas')).toHaveCount(0);
+  await pantry.locator('.alarm.motor .alarm-close').click();
+  await expect(pantry.locator('.alarm')).toHaveCount(0);
+  await expect.poll(() => contentBackground(holi)).not.toBe(RED);
+
+  await sim.publish('device_outgoing/C1/gas', { data: { Lpg: 'true' } });
+  await expect.poll(() => contentBackground(holi)).toBe(RED);
+});

@@ -1,0 +1,92 @@
+import { useGateway } from './device-domain.testing';
+
+const g = useGateway();
+const ADD = 'api/deviceAccess/addUserToDevice';
+const DETAILS = 'api/deviceAccess/editUserAccessDetails?deviceAccessProfileId=';
+
+const invitation = (over: Record<string, unknown> = {}) => ({
+  id: null,
+  userId: null,
+  countryCode: '91',
+  deviceId: 'C1',
+  startDate: '2027-01-02',
+  startTime: '02:30 PM',
+  startTimeDisplay: '14:30',
+  userEmailorMobile: '9876500009',
+  duration: 5,
+  durationType: 'hours',
+  featureMap: null,
+  defaultAccessProfileId: 'P2',
+  timeZone: 'IST',
+  profileName: 'Guests',
+  featureDetailsList: null,
+  forever: false,
+  ...over,
+});
+const post = (body: unknown) => g.call('POST', ADD, JSON.stringify(body));
+const details = async (id: string, token?: string) =>
+  (await g.call('GET', DETAILS + id, undefined, token)).body;
+
+describe('grants', () => {
+  it.each([
+    ['G1', { forever: true, profileName: 'Kids', userId: 'U-ivan' }],
+    ['G3', { forever: false, duration: 5, durationType: 'hours', profileName: 'Guests' }],
+  ])('answers grant %s of the demo account', async (id, expected) => {
+    expect(await details(id)).toMatchObject({
+      responseCode: '200',
+      error: false,
+      addUserToDeviceDTO: { id, ...expected },
+    });
+  });
+
+  it("refuses another account's or an unknown grant", async () => {
+    const other = g.sim.state.issueToken('nodevice@example.com');
+    expect(await details('G1', other)).toMatchObject({ error: true, message: 'User access not found' });
+    expect(await details('G9')).toMatchObject({ error: true });
+  });
+
+  it('creates an invitation with a message, and updates a grant under the profile name it knows', async () => {
+    const created = await post(invitation());
+    expect(created.body).toMatchObject({
+      responseCode: '200',
+      error: false,
+      message: 'Invitation sent to 9876500009',
+    });
+    expect(await details('G4')).toMatchObject({
+      addUserToDeviceDTO: { duration: 5, userEmailorMobile: '9876500009' },
+    });
+
+    const kept = (await details('G1')).addUserToDeviceDTO;
+    const updated = await post({
+      ...kept,
+      forever: false,
+      duration: 3,
+      durationType: 'days',
+      defaultAccessProfileId: 'P2',
+    });
+    expect(updated.body).toMatchObject({ error: false, message: 'User access updated' });
+    expect(await details('G1')).toMatchObject({
+      addUserToDeviceDTO: {
+        forever: false,
+        duration: 3,
+        defaultAccessProfileId: 'P2',
+        profileName: 'Guests',
+        userId: 'U-ivan',
+      },
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a short number', { userEmailorMobile: '987650000' }, 'A 10 digit cell phone number is required'],
+    ['no duration', { duration: 0 }, 'duration must be a whole number from 1 to 59'],
+    ['a 24-hour start time', { startTime: '14:30' }, 'startTime must be hh:mm AM/PM'],
+    ['an unknown profile', { defaultAccessProfileId: 'FA-C2' }, 'Access profile not found'],
+    ['a device of another account', { deviceId: 'X9' }, 'Device not found'],
+  ])('refuses %s', async (_name, over, message) => {
+    expect((await post(invitation(over))).body).toMatchObject({ error: true, message });
+  });
+
+  it('accepts a grant for ever whatever its start and duration', async () => {
+    expect((await post(invitation({ forever: true, duration: 0 }))).body).toMatchObject({ error: false });
+  });
+});

@@ -1,0 +1,48 @@
+import { signal } from '@angular/core';
+
+/** A page read: the rows, or null when the gateway refused or could not be reached. */
+export type PageRead<T> = (page: number) => Promise<T[] | null>;
+
+/**
+ * One tab's log, read page by page with its own counter and lock. Each entry and refresh starts a
+ * new generation: replies to an older one are dropped, so a slow page from before a refresh cannot
+ * land in the new list. The next page is asked for only once the last one has answered, which
+ * keeps the pages in order without gaps or repeats.
+ */
+export class PagedLog<T> {
+  /** undefined: no list (before the first reply, or after a read without one). */
+  readonly rows = signal<T[] | undefined>([]);
+  pageNumber = 1;
+  lockScroll = false;
+  private generation = 0;
+  private busy = false;
+
+  /** Page 1 again, unlocked. On entry any reply replaces the rows; on refresh only a list does. */
+  async first(read: PageRead<T> | undefined, kind: 'entry' | 'refresh'): Promise<void> {
+    const generation = ++this.generation;
+    this.pageNumber = 1;
+    this.lockScroll = false;
+    this.busy = false;
+    if (!read) return;
+    this.busy = true;
+    const rows = await read(1).catch(() => null);
+    if (generation !== this.generation) return;
+    this.busy = false;
+    if (kind === 'entry' || rows) this.rows.set(rows ?? undefined);
+    if (!rows?.length) this.lockScroll = true;
+  }
+
+  /** The next page appended; an empty page or none locks the log. Without a read only the counter moves. */
+  async next(read: PageRead<T> | undefined): Promise<void> {
+    if (this.lockScroll || this.busy) return;
+    const page = ++this.pageNumber;
+    if (!read) return;
+    const generation = this.generation;
+    this.busy = true;
+    const rows = await read(page).catch(() => null);
+    if (generation !== this.generation) return;
+    this.busy = false;
+    if (rows?.length) this.rows.update((shown) => [...(shown ?? []), ...rows]);
+    else this.lockScroll = true;
+  }
+}
