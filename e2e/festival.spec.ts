@@ -101,7 +101,7 @@ test('Holi: the Chimney tile lists the chimneys, commands them, and the alarms c
   const modal = page.locator('ion-modal', { hasText: 'Device List (Chimney)' });
   await expect(modal).toBeVisible();
   const cards = modal.locator('app-chimney-card');
-  await expect(cards).toHaveCount(5);
+  await expect(cards.locator('.name')).toHaveText(['Kitchen', 'Hall', 'Study', 'Guest Room', 'Pantry']);
   const kitchen = cards.filter({ has: page.locator('.name', { hasText: /^Kitchen$/ }) });
 
   const power = kitchen.locator('button.chip.power');

@@ -22,7 +22,7 @@ const screen = (page: Page) => page.locator('app-smart-fan-rules:not(.ion-page-h
 const names = (page: Page) => screen(page).locator('.schedule-name');
 const row = (page: Page, name: string) =>
   screen(page).locator('ion-item.schedule-row', {
-    has: page.locator('.schedule-name', { hasText: new RegExp(`^${name}$`) }),
+    has: page.locator('.schedule-name').getByText(name, { exact: true }),
   });
 const editor = (page: Page) => page.locator('ion-modal app-add-rule, ion-modal app-edit-rule');
 

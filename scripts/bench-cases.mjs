@@ -4,6 +4,7 @@
 // `ratio` ({ of, to, goal }) prints figure `of` over figure `to` beside the goal; it is never a verdict.
 import { timeToVisible } from './bench-kit.mjs';
 import { HOME_CASES } from './bench-home.mjs';
+import { REPORT_CASES } from './bench-reports.mjs';
 
 /** The sign-in screen counts as shown once its "Log In" button is. */
 const LOG_IN = { selector: 'ion-button', text: 'Log In' };
@@ -31,4 +32,5 @@ export const CASES = [
     },
   },
   ...HOME_CASES,
+  ...REPORT_CASES,
 ];

@@ -26,7 +26,7 @@ async function simGet(route) {
 }
 
 /** Signs the demo account in with the simulator and answers the store entries sign-in would leave. */
-async function signedInStore() {
+export async function signedInStore() {
   const login = await gateway('api/userProfileCollection/login', {
     countryCode: DEMO.countryCode,
     mobileNumber: DEMO.phone,
@@ -62,7 +62,7 @@ async function signedInStore() {
   ];
 }
 
-function storeScript(entries) {
+export function storeScript(entries) {
   for (const [key, value] of entries) localStorage.setItem(key, value);
 }
 

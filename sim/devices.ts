@@ -111,6 +111,28 @@ export const DEVICE_SEED: SimDevice[] = [
   seedDevice('K1', 'Relay', 'KESTIQ74150A', { warranty: null }),
   // A smart fan in another time zone, with pages of schedules (see schedules.ts).
   seedDevice('F1', 'Fan', 'F7405', { timeZone: 'America/New_York' }),
+  // One appliance of each other schedule family, each with a stored schedule (see schedules.ts).
+  seedDevice('A1', 'Cooler', 'AirCooler7405', { timeZone: 'EST' }),
+  // A plug without a name is listed with an empty one.
+  seedDevice('P1', 'Strip', 'pstrip74150a', {
+    timeZone: 'IST',
+    extra: {
+      pstripList: [
+        { plugNumber: 2, plugName: 'Lamp' },
+        { plugNumber: 3, plugName: '' },
+      ],
+    },
+  }),
+  seedDevice('S2', 'Panel', 'SwitchPanel74150A', {
+    timeZone: 'EST',
+    extra: {
+      pstripList: [
+        { plugNumber: 1, plugName: 'Light' },
+        { plugNumber: 2, plugName: 'Socket' },
+      ],
+    },
+  }),
+  seedDevice('H1', 'Heater', 'geyser74280a', { timeZone: 'EST' }),
 ];
 
 export const devices = defineSlice('devices', () => structuredClone(DEVICE_SEED));

@@ -40,11 +40,14 @@ interface SchedulesState {
   lists: Record<string, StoredSchedule[]>;
   status: Record<string, ScheduleTexts>;
   nextId: number;
-  // Part of the slice, so that a reset also clears the switch.
+  // Kept in the slice, so that a reset also clears the switch.
   hold: Hold;
 }
 
 const FAN_PATH = 'api/smartFan/schedule';
+const COOLER_PATH = 'api/airCooler/schedule';
+const PSTRIP_PATH = 'api/pstrip/schedule';
+const HEATER_PATH = 'api/waterHeater/schedule';
 const listKey = (path: string, deviceId: string) => `${path} ${deviceId}`;
 const EVERY_DAY = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const NAMES = ['Morning', 'Night', 'Noon', 'Evening', 'Siesta'];
@@ -91,10 +94,73 @@ export const F1_STATUS: ScheduleTexts = {
   upcomingStatus: 'Evening at 04:30 PM',
 };
 
+/** A1's cooler schedule: the gateway keeps its speed as a number. */
+export const A1_SCHEDULE: StoredSchedule = {
+  id: 'A1S1',
+  scheduleName: 'Evening Cool',
+  deviceId: 'A1',
+  active: true,
+  speed: 3,
+  pump: 1,
+  swing: 0,
+  runOnce: false,
+  startTimeDisplay: '06:30 PM',
+  startDateDisplay: null,
+  daysOfWeek: [...EVERY_DAY],
+  durationInMinute: 0,
+  durationInHour: 2,
+  dst: false,
+  duskdawn: false,
+  startAtSunriseSunset: null,
+};
+
+/** S2's schedule of its fan, with the fan number 2. */
+export const S2_SCHEDULE: StoredSchedule = {
+  id: 'S2S1',
+  scheduleName: 'Panel Fan',
+  deviceId: 'S2',
+  active: true,
+  runOnce: false,
+  startAtSunriseSunset: null,
+  startTimeDisplay: '08:00 AM',
+  startDateDisplay: null,
+  daysOfWeek: ['Monday', 'Friday'],
+  plugNumber: null,
+  durationInMinute: 30,
+  durationInHour: 0,
+  dst: false,
+  duskdawn: false,
+  fanNumber: 2,
+  fanSpeed: '3',
+  scheduleType: null,
+};
+
+/** H1's weekly bath at 60 °C. */
+export const H1_SCHEDULE: StoredSchedule = {
+  id: 'H1S1',
+  scheduleName: 'Morning Bath',
+  active: true,
+  deviceId: 'H1',
+  runOnce: false,
+  startAtSunriseSunset: null,
+  startTimeDisplay: '06:00 AM',
+  startDateDisplay: null,
+  daysOfWeek: ['Monday', 'Wednesday', 'Friday'],
+  dst: false,
+  startTime: null,
+  waterHeaterSetTemperature: 60,
+  duskdawn: false,
+};
+
 const NO_STATUS: ScheduleTexts = { previousStatus: '', currentStatus: '', upcomingStatus: '' };
 
 export const schedules = defineSlice<SchedulesState>('schedules', () => ({
-  lists: { [listKey(FAN_PATH, 'F1')]: structuredClone(F1_SCHEDULES) },
+  lists: {
+    [listKey(FAN_PATH, 'F1')]: structuredClone(F1_SCHEDULES),
+    [listKey(COOLER_PATH, 'A1')]: [structuredClone(A1_SCHEDULE)],
+    [listKey(PSTRIP_PATH, 'S2')]: [structuredClone(S2_SCHEDULE)],
+    [listKey(HEATER_PATH, 'H1')]: [structuredClone(H1_SCHEDULE)],
+  },
   status: { F1: { ...F1_STATUS } },
   nextId: F1_SCHEDULES.length + 1,
   hold: { page: undefined, waiting: [] },
@@ -148,7 +214,7 @@ const FAMILIES: Family[] = [
       }),
   },
   {
-    path: 'api/airCooler/schedule',
+    path: COOLER_PATH,
     statusPath: 'api/airCooler/getScheduleStatus',
     reply: (rows) =>
       ok<AirCoolerScheduleListReply>({
@@ -156,7 +222,7 @@ const FAMILIES: Family[] = [
       }),
   },
   {
-    path: 'api/pstrip/schedule',
+    path: PSTRIP_PATH,
     statusPath: 'api/pstrip/getScheduleStatus',
     reply: (rows) =>
       ok<PstripScheduleListReply>({
@@ -164,7 +230,7 @@ const FAMILIES: Family[] = [
       }),
   },
   {
-    path: 'api/waterHeater/schedule',
+    path: HEATER_PATH,
     statusPath: 'api/waterHeater/getScheduleStatus',
     reply: (rows) =>
       ok<WaterHeaterScheduleListReply>({

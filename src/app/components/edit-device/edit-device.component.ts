@@ -2,26 +2,19 @@ import { Component, OnInit, computed, inject, input, signal } from '@angular/cor
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { saveOutline, wifiOutline } from 'ionicons/icons';
+import { wifiOutline } from 'ionicons/icons';
 
 import { DeviceDetails } from '../../models/device';
 import { CountryCodeEntry } from '../../models/replies/account-replies';
@@ -31,6 +24,7 @@ import { DeviceReturnRoute, DeviceService } from '../../services/device/device.s
 import { PickerService } from '../../services/shell/picker.service';
 import { ThemeService } from '../../services/theme/theme.service';
 import { LabelPipe } from '../label.pipe';
+import { ModalFormFrameComponent } from '../modal-form-frame/modal-form-frame.component';
 import {
   INDIA_CODE,
   SPRINKLER_TYPE,
@@ -51,24 +45,18 @@ import {
   imports: [
     FormsModule,
     LabelPipe,
+    ModalFormFrameComponent,
     IonButton,
-    IonButtons,
     IonCol,
-    IonContent,
     IonGrid,
-    IonHeader,
     IonIcon,
     IonInput,
     IonItem,
     IonLabel,
-    IonList,
-    IonListHeader,
     IonNote,
     IonRow,
     IonSelect,
     IonSelectOption,
-    IonTitle,
-    IonToolbar,
   ],
 })
 export class EditDeviceComponent implements OnInit {
@@ -105,7 +93,7 @@ export class EditDeviceComponent implements OnInit {
   private saving = false;
 
   constructor() {
-    addIcons({ saveOutline, wifiOutline });
+    addIcons({ wifiOutline });
   }
 
   ngOnInit(): void {

@@ -1,27 +1,17 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { saveOutline } from 'ionicons/icons';
 
 import { DO_TYPES, KestiqSettings, POWER_UP_STATES } from '../../models/kestiq-settings';
 import { User } from '../../models/user';
 import { KestiqService } from '../../services/appliance/kestiq.service';
 import { ThemeService } from '../../services/theme/theme.service';
 import { LabelPipe } from '../label.pipe';
+import { ModalFormFrameComponent } from '../modal-form-frame/modal-form-frame.component';
 
 /** The pulse length the form offers before the controller's own is known. */
 export const DEFAULT_PULSE_TIME = '5';
@@ -36,23 +26,7 @@ const asText = (value: unknown): string => (value === null || value === undefine
 @Component({
   selector: 'app-kestiq-setting',
   templateUrl: 'kestiq-setting.component.html',
-  imports: [
-    FormsModule,
-    LabelPipe,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonList,
-    IonListHeader,
-    IonSelect,
-    IonSelectOption,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [FormsModule, LabelPipe, ModalFormFrameComponent, IonInput, IonItem, IonSelect, IonSelectOption],
 })
 export class KestiqSettingComponent implements OnInit {
   private readonly kestiqService = inject(KestiqService);
@@ -70,10 +44,6 @@ export class KestiqSettingComponent implements OnInit {
 
   readonly doTypes = DO_TYPES.map((t) => ({ value: String(t.value), label: t.label }));
   readonly powerUpStates = POWER_UP_STATES.map((s) => ({ value: String(s.value), label: s.label }));
-
-  constructor() {
-    addIcons({ saveOutline });
-  }
 
   ngOnInit(): void {
     void this.themeService

@@ -1,4 +1,4 @@
-import { Directive, OnInit, Signal, computed, inject, input, signal } from '@angular/core';
+import { DestroyRef, Directive, OnInit, Signal, computed, inject, input, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { PstripPlug } from '../../models/device';
@@ -20,6 +20,11 @@ import {
   scheduleDateBounds,
   scheduleFamilyOf,
 } from '../../services/appliance/schedule-records';
+import {
+  TEMPERATURE_OPTIONS,
+  scheduleTypeChanges,
+  storedPlugChoice,
+} from '../../services/appliance/schedule-family-records';
 import { DeviceService } from '../../services/device/device.service';
 import { AlertService } from '../../services/shell/alert.service';
 import { PickerService } from '../../services/shell/picker.service';
@@ -99,6 +104,12 @@ export abstract class RuleEditor implements OnInit {
 
   /** A save is under way: a second tap must not send the schedule twice. */
   private saving = false;
+  /** Closed: a late answer (the plug list) has nothing left to fill in. */
+  private closed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
+  }
 
   private readonly savers: Record<ScheduleFamily, (user: User, record: AnySchedule) => Promise<boolean>> = {
     fan: (user, r) => this.fanService.setSchedule(user, r as FamilyRecords['fan']),
@@ -149,10 +160,30 @@ export abstract class RuleEditor implements OnInit {
     this.patch('durationInMinute', Number(choice['durationInMinute']));
   }
 
+  /** The water temperature, 32 to 80 °C: the column opens at 32 whatever the record holds. */
+  async showTempPicker(): Promise<void> {
+    if (!this.record()) return;
+    const columns: PickerColumn[] = [
+      { name: 'temp', options: TEMPERATURE_OPTIONS, value: TEMPERATURE_OPTIONS[0].value },
+    ];
+    const choice = await this.pickerService.openPicker(columns, PICKER_BUTTONS);
+    if (!choice || this.closed) return;
+    this.patch('waterHeaterSetTemperature', Number(choice['temp']));
+  }
+
+  /** The switch panel's schedule type: a plug schedule drives no fan, a fan schedule no plug. */
+  showPowerstripPlugFan(type: unknown): void {
+    const record = this.record();
+    if (!record) return;
+    Object.assign(record, scheduleTypeChanges(type));
+    this.record.set(record);
+  }
+
   /** The time picker, opening at the current start time (or at the phone's time when none is set). */
   async showStartTimePicker(): Promise<void> {
     const shown = this.currentStartTime();
-    const at = shown ?? { hour: new Date().getHours(), minute: new Date().getMinutes() };
+    const now = new Date();
+    const at = shown ?? { hour: now.getHours(), minute: now.getMinutes() };
     const columns: PickerColumn[] = [
       { name: 'hour', options: numbers(1, 12, 2), value: at.hour % 12 || 12 },
       { name: 'minute', options: numbers(0, 59, 2), value: at.minute },
@@ -189,7 +220,14 @@ export abstract class RuleEditor implements OnInit {
     const deviceId = this.deviceId();
     if (this.family() !== 'pstrip' || !user || !deviceId) return;
     const details = await this.deviceService.getDeviceDetails(user, deviceId);
-    if (details?.deviceDetail) this.pstripList.set(details.deviceDetail.pstripList ?? []);
+    if (this.closed || !details?.deviceDetail) return;
+    this.pstripList.set(details.deviceDetail.pstripList ?? []);
+    // The plug select's values are texts: an edited plug schedule shows its stored plug as chosen.
+    const record = this.record();
+    if (this.mode === 'edit' && record) {
+      Object.assign(record, storedPlugChoice(this.deviceType(), record));
+      this.record.set(record);
+    }
   }
 
   protected applyTheme(): void {

@@ -33,6 +33,18 @@ export const SCHEDULE_TEXTS = {
   SELECT_DURATION: 'Select Duration',
   HOUR: 'Hour',
   MIN: 'Min',
+  // The air cooler's, the power strip's and switch panel's, and the water heater's rows.
+  PUMP: 'Pump',
+  SWING: 'Swing',
+  SCHEDULE_TYPE: 'Select Schedule Type',
+  PLUG_NUMBER: 'Plug Number',
+  SELECT_PLUG_NUMBER: 'Select Plug Number',
+  FAN_SPEED: 'Fan Speed',
+  SELECT_FAN_SPEED: 'Select Fan Speed',
+  BATH_TIME: 'Bath Time',
+  HEATING_AHEAD: 'Water Heater will start heating 20 minutes before the bath time.',
+  WATER_TEMPERATURE: 'Water Temperature',
+  DEGREES_CELSIUS: '°C',
   DONE: 'Done',
   CANCEL: 'Cancel',
 } as const;

@@ -1,6 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import {
   AlertController,
   IonButton,
@@ -12,8 +11,6 @@ import {
   IonLabel,
   IonList,
   IonListHeader,
-  IonSpinner,
-  IonText,
   IonTitle,
   IonToolbar,
   NavController,
@@ -21,9 +18,12 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, wifi } from 'ionicons/icons';
-import { map } from 'rxjs';
 
 import { BannerComponent } from '../../components/banner/banner.component';
+import { injectChangeWifiDeviceId } from '../../components/device-search/change-wifi-device-id';
+import { SearchIntroComponent } from '../../components/device-search/search-intro.component';
+import { SearchStatusRowsComponent } from '../../components/device-search/search-status-rows.component';
+import { SetupLinksComponent } from '../../components/device-search/setup-links.component';
 import { LabelPipe } from '../../components/label.pipe';
 import { WifiProvision8266State } from '../../models/wifi-provision-state';
 import { WIFI_CONTROL, WifiNetworkRecord } from '../../platform/wifi-control.port';
@@ -38,8 +38,6 @@ import {
   PROVISION_DELAY_MS,
 } from './ble-devices-8266.texts';
 
-const CHANGE_WIFI_PARAM = 'selectedDeviceIdToChangeWifi';
-
 /**
  * The first step of setting up an appliance that offers its own access point: lists the Wi-Fi
  * networks in reach, joins the one picked with the password typed for it, and hands over to the
@@ -53,6 +51,9 @@ const CHANGE_WIFI_PARAM = 'selectedDeviceIdToChangeWifi';
   imports: [
     LabelPipe,
     BannerComponent,
+    SearchIntroComponent,
+    SearchStatusRowsComponent,
+    SetupLinksComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -60,12 +61,10 @@ const CHANGE_WIFI_PARAM = 'selectedDeviceIdToChangeWifi';
     IonIcon,
     IonTitle,
     IonContent,
-    IonText,
     IonList,
     IonListHeader,
     IonItem,
     IonLabel,
-    IonSpinner,
   ],
 })
 export class BleDevices8266Page implements ViewDidEnter {
@@ -83,10 +82,7 @@ export class BleDevices8266Page implements ViewDidEnter {
   readonly gettingDevices = signal(false);
   /** The networks of the last scan, in its order; equal names stay apart. */
   readonly wifi8266List = signal<WifiNetworkRecord[]>([]);
-  readonly selectedDeviceIdToChangeWifi = toSignal(
-    inject(ActivatedRoute).queryParamMap.pipe(map((params) => params.get(CHANGE_WIFI_PARAM) ?? undefined)),
-    { initialValue: undefined },
-  );
+  readonly selectedDeviceIdToChangeWifi = injectChangeWifiDeviceId();
   /** The two-minute notice belongs to a real device id only. */
   readonly showSwitchOnNotice = computed(() => !!this.selectedDeviceIdToChangeWifi());
 

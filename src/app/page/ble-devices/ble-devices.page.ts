@@ -1,6 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import {
   AlertController,
   IonButton,
@@ -12,8 +11,6 @@ import {
   IonLabel,
   IonList,
   IonListHeader,
-  IonSpinner,
-  IonText,
   IonTitle,
   IonToolbar,
   NavController,
@@ -21,9 +18,12 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, bluetooth } from 'ionicons/icons';
-import { map } from 'rxjs';
 
 import { BannerComponent } from '../../components/banner/banner.component';
+import { injectChangeWifiDeviceId } from '../../components/device-search/change-wifi-device-id';
+import { SearchIntroComponent } from '../../components/device-search/search-intro.component';
+import { SearchStatusRowsComponent } from '../../components/device-search/search-status-rows.component';
+import { SetupLinksComponent } from '../../components/device-search/setup-links.component';
 import { LabelPipe } from '../../components/label.pipe';
 import { AppConfig } from '../../config/app-config';
 import { WifiProvisionState } from '../../models/wifi-provision-state';
@@ -38,8 +38,6 @@ import { BLE_DEVICES_TEXTS as TEXT, LOCATION_DISCLOSURE_CLASS } from './ble-devi
 
 /** How long one search for appliances lasts. */
 export const SCAN_DURATION_MS = 5000;
-
-const CHANGE_WIFI_PARAM = 'selectedDeviceIdToChangeWifi';
 
 const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -57,6 +55,9 @@ const reason = (error: unknown): string => (error instanceof Error ? error.messa
   imports: [
     LabelPipe,
     BannerComponent,
+    SearchIntroComponent,
+    SearchStatusRowsComponent,
+    SetupLinksComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -64,12 +65,10 @@ const reason = (error: unknown): string => (error instanceof Error ? error.messa
     IonIcon,
     IonTitle,
     IonContent,
-    IonText,
     IonList,
     IonListHeader,
     IonItem,
     IonLabel,
-    IonSpinner,
   ],
 })
 export class BleDevicesPage implements ViewDidEnter {
@@ -89,10 +88,7 @@ export class BleDevicesPage implements ViewDidEnter {
   /** True while a scan runs; not set before the first one. */
   readonly gettingDevices = signal<boolean | undefined>(undefined);
   /** Absent without the query parameter; any text, even empty, when it is given. */
-  readonly selectedDeviceIdToChangeWifi = toSignal(
-    inject(ActivatedRoute).queryParamMap.pipe(map((params) => params.get(CHANGE_WIFI_PARAM) ?? undefined)),
-    { initialValue: undefined },
-  );
+  readonly selectedDeviceIdToChangeWifi = injectChangeWifiDeviceId();
   /** The two-minute notice belongs to a real device id only. */
   readonly showSwitchOnNotice = computed(() => !!this.selectedDeviceIdToChangeWifi());
 

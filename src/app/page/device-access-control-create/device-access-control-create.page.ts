@@ -29,6 +29,16 @@ export const accessListRoute = (deviceId: string, deviceName: string): string[] 
   deviceName,
 ];
 
+/** The device a profile form is about, from its route, and the list's address for the back arrow. */
+export function readAccessFormRoute(): { deviceId: string; deviceName: string; listUrl: string } {
+  const params = inject(ActivatedRoute).snapshot.paramMap;
+  const deviceId = params.get('deviceId') ?? '';
+  const deviceName = params.get('deviceName') ?? '';
+  const router = inject(Router);
+  const listUrl = router.serializeUrl(router.createUrlTree(['/', ...accessListRoute(deviceId, deviceName)]));
+  return { deviceId, deviceName, listUrl };
+}
+
 /** A new access profile of a device: its name and one toggle per feature the gateway offers. */
 @Component({
   selector: 'app-device-access-control-create',
@@ -52,10 +62,11 @@ export class DeviceAccessControlCreatePage implements OnInit, ViewDidEnter {
   private readonly themeService = inject(ThemeService);
   private readonly router = inject(Router);
 
-  readonly deviceId: string;
-  readonly deviceName: string;
+  private readonly route = readAccessFormRoute();
+  readonly deviceId = this.route.deviceId;
+  readonly deviceName = this.route.deviceName;
   /** Where the back arrow leads when the list is not behind this form. */
-  readonly listUrl: string;
+  readonly listUrl = this.route.listUrl;
   readonly currentUser = signal<User | undefined>(undefined);
   /** The features offered, in the gateway's order; absent until they arrive. */
   readonly accessFeaturesList = signal<AccessFeature[] | undefined>(undefined);
@@ -65,12 +76,6 @@ export class DeviceAccessControlCreatePage implements OnInit, ViewDidEnter {
   private saving = false;
 
   constructor() {
-    const params = inject(ActivatedRoute).snapshot.paramMap;
-    this.deviceId = params.get('deviceId') ?? '';
-    this.deviceName = params.get('deviceName') ?? '';
-    this.listUrl = this.router.serializeUrl(
-      this.router.createUrlTree(['/', ...accessListRoute(this.deviceId, this.deviceName)]),
-    );
     addIcons({ checkmark });
   }
 

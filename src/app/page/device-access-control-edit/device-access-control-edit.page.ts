@@ -24,7 +24,10 @@ import {
   AccessProfileFormComponent,
   FeatureRow,
 } from '../device-access-control-create/access-profile-form.component';
-import { accessListRoute } from '../device-access-control-create/device-access-control-create.page';
+import {
+  accessListRoute,
+  readAccessFormRoute,
+} from '../device-access-control-create/device-access-control-create.page';
 
 /** Changes an access profile's name and toggles; the rest of the record goes back as it came. */
 @Component({
@@ -49,10 +52,12 @@ export class DeviceAccessControlEditPage implements OnInit, ViewDidEnter {
   private readonly themeService = inject(ThemeService);
   private readonly router = inject(Router);
 
-  readonly deviceId: string;
-  readonly deviceName: string;
-  readonly deviceAccessProfileId: string;
-  readonly listUrl: string;
+  private readonly route = readAccessFormRoute();
+  readonly deviceId = this.route.deviceId;
+  readonly deviceName = this.route.deviceName;
+  readonly deviceAccessProfileId =
+    inject(ActivatedRoute).snapshot.paramMap.get('deviceAccessProfileId') ?? '';
+  readonly listUrl = this.route.listUrl;
   readonly currentUser = signal<User | undefined>(undefined);
   /** The profile as the gateway sent it; absent until it arrives. */
   readonly userProfile = signal<DefaultAccessProfile | undefined>(undefined);
@@ -62,13 +67,6 @@ export class DeviceAccessControlEditPage implements OnInit, ViewDidEnter {
   private saving = false;
 
   constructor() {
-    const params = inject(ActivatedRoute).snapshot.paramMap;
-    this.deviceId = params.get('deviceId') ?? '';
-    this.deviceName = params.get('deviceName') ?? '';
-    this.deviceAccessProfileId = params.get('deviceAccessProfileId') ?? '';
-    this.listUrl = this.router.serializeUrl(
-      this.router.createUrlTree(['/', ...accessListRoute(this.deviceId, this.deviceName)]),
-    );
     addIcons({ checkmark });
   }
 

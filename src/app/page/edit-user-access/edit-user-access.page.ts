@@ -11,9 +11,7 @@ import {
   IonLabel,
   IonList,
   IonListHeader,
-  IonNote,
   IonTitle,
-  IonToggle,
   IonToolbar,
   ViewDidEnter,
 } from '@ionic/angular';
@@ -24,6 +22,7 @@ import { UserService } from '../../services/account/user.service';
 import { DeviceService } from '../../services/device/device.service';
 import { ThemeService } from '../../services/theme/theme.service';
 import { localClock, localToday } from '../invite-user/grant-dates';
+import { GrantDurationListComponent } from '../invite-user/grant-duration-list.component';
 import { GrantForm } from '../invite-user/grant-form';
 import { deviceUsersRoute } from '../invite-user/invite-user.page';
 
@@ -40,6 +39,7 @@ export function startingNow(grant: AddUserToDeviceDTO, now: Date): AddUserToDevi
   styleUrl: '../invite-user/grant-form.scss',
   imports: [
     FormsModule,
+    GrantDurationListComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -50,8 +50,6 @@ export function startingNow(grant: AddUserToDeviceDTO, now: Date): AddUserToDevi
     IonListHeader,
     IonItem,
     IonLabel,
-    IonNote,
-    IonToggle,
     IonButton,
   ],
 })

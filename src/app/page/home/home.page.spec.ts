@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { DeviceListItem } from '../../models/device';
@@ -18,6 +19,7 @@ import { NotificationService } from '../../services/device/notification.service'
 import { WeatherService } from '../../services/device/weather.service';
 import { AlertService } from '../../services/shell/alert.service';
 import { EventsService } from '../../services/shell/events.service';
+import { PopoverService } from '../../services/shell/popover.service';
 import { UtilityService } from '../../services/shell/utility.service';
 import { ThemeService } from '../../services/theme/theme.service';
 import { HomePage } from './home.page';
@@ -383,6 +385,55 @@ describe('HomePage', () => {
         1,
       ]);
       expect(notificationAsks).toEqual([1, 2, 1]);
+    });
+
+    it('a second "See more" while a page is on its way asks for nothing', async () => {
+      await enter();
+      notificationReplies.push(pageReply(9, 3, ['p1']));
+      events.publish('getNotification', false);
+      await settle();
+      let answer!: (reply: NotificationPageReply) => void;
+      const notifications = TestBed.inject(NotificationService);
+      vi.spyOn(notifications, 'getAllNotifications').mockImplementation(async (_u, p) => {
+        notificationAsks.push(p);
+        return new Promise((resolve) => (answer = resolve));
+      });
+      events.publish('getNotification', true);
+      events.publish('getNotification', true);
+      answer(pageReply(9, 3, ['p2']));
+      await settle();
+      expect(notificationAsks.slice(-2)).toEqual([1, 2]);
+      expect(page.allNotifications().map((n) => n.title)).toEqual(['p1', 'p2']);
+    });
+
+    it("opens the panel and the device list with the page's own values and records", async () => {
+      await enter([chimney('C1')]);
+      const popovers = vi.spyOn(TestBed.inject(PopoverService), 'notificationPanel').mockResolvedValue();
+      const tap = new Event('click');
+      page.notificationIconClick(tap);
+      expect(popovers).toHaveBeenCalledWith(tap, {
+        currentUser: USER,
+        allNotifications: page.allNotifications(),
+        totalNotificationPages: page.totalNotificationPages(),
+        currentNotificationPage: page.currentNotificationPage(),
+      });
+      const modals = TestBed.inject(ModalController);
+      const dismissed: unknown[] = [];
+      vi.spyOn(modals, 'getTop').mockResolvedValue({ dismiss: async () => dismissed.push(true) } as never);
+      const create = vi
+        .spyOn(modals, 'create')
+        .mockResolvedValue({ present: async () => undefined } as never);
+      await page.showDeviceList('chimney');
+      expect(dismissed).toEqual([true]);
+      const props = create.mock.calls[0][0].componentProps!;
+      expect(props['device_list']).toBe(page.chimneyh74360aList());
+      expect(props).toMatchObject({
+        device_type: 'chimney',
+        currentUser: USER,
+        isCriticalAlert: 0,
+        chimneyTimer: 0,
+      });
+      expect(page.selectedDeviceType()).toBe('chimney');
     });
 
     it.each<[unknown, string]>([

@@ -18,7 +18,6 @@ import {
   IonSelect,
   IonSelectOption,
   IonTitle,
-  IonToggle,
   IonToolbar,
   ViewDidEnter,
 } from '@ionic/angular';
@@ -33,6 +32,7 @@ import { UtilityService } from '../../services/shell/utility.service';
 import { ThemeService } from '../../services/theme/theme.service';
 import { ValidationService } from '../../services/validation/validation.service';
 import { dateOrderFor, localClock, localToday } from './grant-dates';
+import { GrantDurationListComponent } from './grant-duration-list.component';
 import { GrantForm } from './grant-form';
 import { GRANT_TEXTS } from './grant-texts';
 
@@ -76,6 +76,7 @@ export function newInvitation(now: Date): AddUserToDeviceDTO {
   styleUrl: 'grant-form.scss',
   imports: [
     FormsModule,
+    GrantDurationListComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -92,7 +93,6 @@ export function newInvitation(now: Date): AddUserToDeviceDTO {
     IonSelect,
     IonSelectOption,
     IonInput,
-    IonToggle,
     IonButton,
   ],
 })

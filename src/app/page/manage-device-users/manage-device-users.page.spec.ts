@@ -131,7 +131,7 @@ describe('ManageDeviceUsersPage', () => {
     ['the own entry', 1, false, false, true],
     ['an unaccepted user', 2, true, true, true],
     ['an expired user', 3, true, false, true],
-  ])('gives %s edit/trash %s, Reinvite %s, an expiry line %s', async (_c, index, icons, reinvite, expiry) => {
+  ])('gives %s (block %i) edit and trash: %s, Reinvite: %s, expiry line: %s', async (_c, index, icons, reinvite, expiry) => {
     const { blocks } = await enter();
     const block = blocks('.registered .user-block')[index];
     expect(!!block.querySelector('.edit') && !!block.querySelector('.delete')).toBe(icons);
@@ -144,9 +144,10 @@ describe('ManageDeviceUsersPage', () => {
     const { blocks } = await enter();
     const [, own, , expired] = blocks('.registered .user-block');
     expect(expired.classList).toContain('expired');
-    expect(expired.querySelector('.expiry ion-icon')?.getAttribute('color')).toBe('danger');
+    const colour = (e: Element | null | undefined) => (e as { color?: string } | null)?.color;
+    expect(colour(expired.querySelector('.expiry ion-icon'))).toBe('danger');
     expect(own.classList).not.toContain('expired');
-    expect(own.querySelector('.expiry ion-icon')?.getAttribute('color')).toBe('primary');
+    expect(colour(own.querySelector('.expiry ion-icon'))).toBe('primary');
     expect(own.querySelector('.expiry')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
       'Expires In : 3 days',
     );

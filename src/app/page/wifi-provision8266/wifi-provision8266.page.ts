@@ -55,7 +55,8 @@ export const credentialsTaken = (answer: AccessPointReply): boolean =>
 @Component({
   selector: 'app-wifi-provision8266',
   templateUrl: 'wifi-provision8266.page.html',
-  styleUrl: 'wifi-provision8266.page.scss',
+  // The same list screen as the Bluetooth LE set-up's, so the same look.
+  styleUrl: '../wifi-provision/wifi-provision.page.scss',
   imports: [
     BannerComponent,
     IonHeader,

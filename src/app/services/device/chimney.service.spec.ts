@@ -1,4 +1,4 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { ChimneyService } from './chimney.service';
@@ -7,15 +7,15 @@ import {
   JSON_HEADERS,
   SERVER_ERROR,
   USER,
+  expectCall,
   headersOf,
+  lost,
   setUpDeviceServices,
   settle,
+  unauthorized,
 } from './device.testing';
 
 const C1 = { id: 'c1' };
-const lost = (r: TestRequest) => r.error(new ProgressEvent('error'));
-const unauthorized = (r: TestRequest) =>
-  r.flush('{"error":"invalid_token"}', { status: 401, statusText: 'Unauthorized' });
 
 describe('ChimneyService', () => {
   let service: ChimneyService;
@@ -30,13 +30,7 @@ describe('ChimneyService', () => {
   });
   afterEach(() => backend.verify());
 
-  const expectPost = (url: string) => {
-    const req = backend.expectOne(url);
-    expect(req.request.method).toBe('POST');
-    expect(headersOf(req)).toEqual(JSON_HEADERS);
-    expect(req.request.body).toBe('{}');
-    return req;
-  };
+  const expectPost = (url: string) => expectCall(backend, 'POST', url, JSON_HEADERS, '{}');
 
   type Command = (s: ChimneyService) => Promise<boolean>;
   const COMMANDS: [string, Command, string, string, number][] = [

@@ -6,7 +6,15 @@ import { AddUserToDeviceDTO } from '../../models/device';
 import { DefaultAccessProfile } from '../../models/device-access';
 import { User } from '../../models/user';
 import { DeviceService } from './device.service';
-import { BASE, JSON_HEADERS, SERVER_ERROR, USER, headersOf, setUpDeviceServices } from './device.testing';
+import {
+  BASE,
+  JSON_HEADERS,
+  SERVER_ERROR,
+  USER,
+  expectCall,
+  lost,
+  setUpDeviceServices,
+} from './device.testing';
 
 const ME: User = { ...USER, timeZone: 'Asia/Kolkata' };
 const ACCESS = BASE + 'api/deviceAccess/';
@@ -16,7 +24,6 @@ const PERMISSION_ALERT: [string, string] = [
   'You do not have permission to access this feature.!',
 ];
 const NAME_ALERT: [string, string] = ['Name Required!', 'Please provide Access Profile Control Name'];
-const lost = (r: TestRequest) => r.error(new ProgressEvent('error'));
 const good = (payload: Record<string, unknown> = {}) => ({ responseCode: '200', error: false, ...payload });
 
 describe('DeviceService sharing', () => {
@@ -33,13 +40,8 @@ describe('DeviceService sharing', () => {
   afterEach(() => backend.verify());
 
   /** The one request to `url`, checked whole: method, headers and body. */
-  const expectRequest = (method: string, url: string, body: unknown = null) => {
-    const req = backend.expectOne(url);
-    expect(req.request.method).toBe(method);
-    expect(headersOf(req)).toEqual(JSON_HEADERS);
-    expect(req.request.body).toEqual(body);
-    return req;
-  };
+  const expectRequest = (method: string, url: string, body: unknown = null) =>
+    expectCall(backend, method, url, JSON_HEADERS, body);
   /** The body's keys in the order they go on the wire. */
   const keysOf = (req: TestRequest) => Object.keys(req.request.body as object);
   const nothingShown = () => {

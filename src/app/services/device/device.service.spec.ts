@@ -9,9 +9,10 @@ import {
   JSON_HEADERS,
   SERVER_ERROR,
   USER,
-  headersOf,
+  expectCall,
   setUpDeviceServices,
   settle,
+  unauthorized,
 } from './device.testing';
 
 const CLIENT_ID = environment.CLIENT_ID;
@@ -35,15 +36,8 @@ describe('DeviceService', () => {
   });
   afterEach(() => backend.verify());
 
-  const expectRequest = (method: string, url: string, headers: Record<string, string>, body: unknown) => {
-    const req = backend.expectOne(url);
-    expect(req.request.method).toBe(method);
-    expect(headersOf(req)).toEqual(headers);
-    expect(req.request.body).toEqual(body);
-    return req;
-  };
-  const unauthorized = (req: TestRequest) =>
-    req.flush('{"error":"invalid_token"}', { status: 401, statusText: 'Unauthorized' });
+  const expectRequest = (method: string, url: string, headers: Record<string, string>, body: unknown) =>
+    expectCall(backend, method, url, headers, body);
 
   describe('getSmartDevices', () => {
     const URL =

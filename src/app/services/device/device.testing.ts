@@ -1,6 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { expect } from 'vitest';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -26,6 +27,27 @@ export const JSON_HEADERS = {
 export const headersOf = (req: {
   request: { headers: { keys(): string[]; get(k: string): string | null } };
 }) => Object.fromEntries(req.request.headers.keys().map((k) => [k, req.request.headers.get(k)]));
+
+/** The one request to `url`, checked whole: method, headers and body. */
+export function expectCall(
+  backend: HttpTestingController,
+  method: string,
+  url: string,
+  headers: Record<string, string>,
+  body: unknown,
+): TestRequest {
+  const req = backend.expectOne(url);
+  expect(req.request.method).toBe(method);
+  expect(headersOf(req)).toEqual(headers);
+  expect(req.request.body).toEqual(body);
+  return req;
+}
+
+/** A connection lost before any answer. */
+export const lost = (req: TestRequest) => req.error(new ProgressEvent('error'));
+/** The gateway's answer to a token it no longer knows. */
+export const unauthorized = (req: TestRequest) =>
+  req.flush('{"error":"invalid_token"}', { status: 401, statusText: 'Unauthorized' });
 
 /** An access point that answers what the test queues, and records what it was asked. */
 export class FakeLocalHttp {

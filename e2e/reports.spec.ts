@@ -1,0 +1,143 @@
+// An appliance's activity report and warranty screen as a signed-in person reaches them: from the
+// device settings screen and from the bell's critical notice, against the simulator.
+import { Locator, Page } from '@playwright/test';
+
+import { SimControl, expect, seedSignedInUser, test } from './fixtures';
+
+const LOG = '/api/deviceRebootRecord/getDeviceRebootRecordList';
+const HISTORY = '/api/chimney/history';
+const report = (page: Page) => page.locator('app-smart-fan-report').last();
+const tab = (screen: Locator, label: string) => screen.locator('ion-segment-button', { hasText: label });
+
+const reads = async (sim: SimControl) =>
+  (await sim.requests())
+    .filter((r) => r.path === LOG || r.path === HISTORY)
+    .map((r) => `${r.path}?${r.query}`);
+
+async function openSettings(page: Page): Promise<Locator> {
+  await seedSignedInUser(page);
+  await page.goto('/#/fan-settings/C1/Kitchen');
+  const screen = page.locator('app-fan-settings').last();
+  await expect(screen.locator('.details-card')).toBeVisible();
+  return screen;
+}
+
+test('DEVICE ACTIVITY opens the chimney report with its three first pages and formatted rows', async ({
+  page,
+  sim,
+}) => {
+  const settings = await openSettings(page);
+  await settings.locator('.buttons-card button', { hasText: 'DEVICE ACTIVITY' }).click();
+  await expect(page).toHaveURL(/#\/smart-fan-report\/C1\/velmorach74360h\?deviceName=Kitchen$/);
+  const screen = report(page);
+  await expect(screen.locator('ion-title')).toHaveText('Smart Chimney Activity');
+  await expect(tab(screen, 'Activity Logs')).toHaveClass(/segment-button-checked/);
+  await expect(screen.locator('.tab.activity .list-title')).toHaveText('Device Name: Kitchen');
+  await expect(screen.locator('.tab.activity .report-row')).toContainText(['Device registered']);
+  await expect
+    .poll(() => reads(sim))
+    .toEqual(
+      expect.arrayContaining([
+        `${HISTORY}?deviceId=C1&page=1`,
+        `${LOG}?deviceId=C1&page=1`,
+        `${LOG}?deviceId=C1&page=1&logType=disconnect`,
+      ]),
+    );
+  expect(await reads(sim)).toHaveLength(3);
+
+  await tab(screen, 'Reboot Logs').click();
+  const rows = screen.locator('.tab.reboot .report-row');
+  await expect(rows.first()).toContainText('Rebooted at : 03-05-2024 02:07 PM');
+  await expect(rows.first()).not.toContainText('H/W Reboot :');
+  await expect(rows.nth(1)).toContainText('H/W Reboot : Brown-out');
+  await tab(screen, 'Connection Logs').click();
+  await expect(screen.locator('.tab.connection .report-row')).toHaveCount(10);
+  expect(await reads(sim)).toHaveLength(3);
+});
+
+test('the connection tab pages on its own counter, and its refresh reads only its page 1', async ({
+  page,
+  sim,
+}) => {
+  await seedSignedInUser(page);
+  await page.goto('/#/smart-fan-report/C1/velmorach74360h?deviceName=Kitchen');
+  const screen = report(page);
+  await tab(screen, 'Connection Logs').click();
+  const rows = screen.locator('.tab.connection .report-row');
+  await expect(rows).toHaveCount(10);
+  await screen
+    .locator('ion-content')
+    .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await expect(rows).toHaveCount(12);
+  await expect(rows.last()).toContainText('Wi-Fi lost 12');
+  await screen
+    .locator('ion-content')
+    .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await expect.poll(async () => (await reads(sim)).filter((r) => r.includes('logType')).length).toBe(3);
+  const before = await reads(sim);
+  expect(before.filter((r) => r.includes('logType'))).toEqual([
+    `${LOG}?deviceId=C1&page=1&logType=disconnect`,
+    `${LOG}?deviceId=C1&page=2&logType=disconnect`,
+    `${LOG}?deviceId=C1&page=3&logType=disconnect`,
+  ]);
+
+  // The pull-to-refresh, as the refresher reports it.
+  await screen
+    .locator('ion-refresher')
+    .evaluate((r) =>
+      r.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+    );
+  await expect.poll(async () => (await reads(sim)).length).toBe(before.length + 1);
+  expect((await reads(sim)).at(-1)).toBe(`${LOG}?deviceId=C1&page=1&logType=disconnect`);
+  await expect(rows).toHaveCount(10);
+});
+
+test("the bell's critical notice opens the reboot logs", async ({ page }) => {
+  await seedSignedInUser(page);
+  await page.goto('/#/home');
+  await page.locator('app-home .bell').first().click();
+  const panel = page.locator('app-notification-panel');
+  await panel.locator('ion-item', { hasText: 'Gas leakage' }).first().click();
+  await expect(page).toHaveURL(/#\/smart-fan-report\/C1\/velmorach74360h\?.*notificationType=critical/);
+  const screen = report(page);
+  await expect(tab(screen, 'Reboot Logs')).toHaveClass(/segment-button-checked/);
+  await expect(screen.locator('.tab.reboot .report-row').first()).toContainText(
+    'Rebooted at : 03-05-2024 02:07 PM',
+  );
+});
+
+test('a fan has a "Smart Activity" with an empty activity tab and its two logs', async ({ page }) => {
+  await seedSignedInUser(page);
+  await page.goto('/#/smart-fan-report/F1/F7405?deviceName=Fan');
+  const screen = report(page);
+  await expect(screen.locator('ion-title')).toHaveText('Smart Activity');
+  await expect(screen.locator('ion-segment-button')).toHaveCount(3);
+  await expect(screen.locator('.tab.activity')).toHaveText('');
+  await tab(screen, 'Reboot Logs').click();
+  await expect(screen.locator('.tab.reboot .report-row')).toHaveCount(1);
+});
+
+test('without history, back leads to the settings of the appliance', async ({ page }) => {
+  await seedSignedInUser(page);
+  await page.goto('/#/smart-fan-report/C1/velmorach74360h?deviceName=Kitchen');
+  await report(page).locator('ion-button.back').click();
+  await expect(page).toHaveURL(/#\/fan-settings\/C1\/Kitchen$/);
+});
+
+test('PRODUCT WARRANTY shows the chart screen of the appliance and Close leads back', async ({
+  page,
+  sim,
+}) => {
+  const settings = await openSettings(page);
+  await settings.locator('.buttons-card button', { hasText: 'PRODUCT WARRANTY' }).click();
+  await expect(page).toHaveURL(/#\/product-warranty\/C1\/velmorach74360h\?deviceName=Kitchen$/);
+  const screen = page.locator('app-product-warranty');
+  await expect(screen.locator('ion-title')).toHaveText('PRODUCT WARRANTY');
+  await expect(screen.locator('.device-name')).toHaveText('Kitchen');
+  await expect
+    .poll(async () => (await sim.lastRequest('/api/deviceLife/getTotalLifeUsed'))?.query)
+    .toBe('deviceId=C1');
+  await expect(screen.locator('#container canvas')).toHaveAttribute('height', /\d+/);
+  await screen.locator('ion-button.close').click();
+  await expect(page).toHaveURL(/#\/fan-settings\/C1\/Kitchen$/);
+});
