@@ -29,7 +29,9 @@ for (const [screen, hash, ready, signedIn] of [
   test(`every button and picture on the ${screen} screen has a name`, async ({ page }) => {
     if (signedIn) await seedSignedInUser(page);
     await page.goto('/' + hash);
-    await expect(page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: ready })).toBeVisible();
+    await expect(
+      page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: ready }),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Help' })).toBeVisible();
     expect(await unnamed(page)).toEqual([]);
   });

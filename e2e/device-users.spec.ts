@@ -7,7 +7,7 @@ import { SimControl, alertWith, closeAlert, expect, seedSignedInUser, test, toas
 const LIST = '/api/deviceAccess/listDeviceUsers';
 const users = (page: Page) => page.locator('app-manage-device-users').last();
 const block = (screen: Locator, name: string) =>
-  screen.locator('.registered .user-block').filter({ has: screen.locator('.user-name', { hasText: name }) });
+  screen.locator('.registered .user-block').filter({ hasText: name });
 const listReads = async (sim: SimControl) => (await sim.requests()).filter((r) => r.path === LIST).length;
 
 async function openFromSettings(page: Page): Promise<Locator> {

@@ -81,7 +81,10 @@ test('the connection tab pages on its own counter, and its refresh reads only it
     `${LOG}?deviceId=C1&page=3&logType=disconnect`,
   ]);
 
-  // The pull-to-refresh, as the refresher reports it.
+  // A pull starts at the top of the list; the refresher then reports it.
+  await screen
+    .locator('ion-content')
+    .evaluate((c) => (c as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
   await screen
     .locator('ion-refresher')
     .evaluate((r) =>

@@ -18,7 +18,8 @@ const screen = (page: Page) => page.locator('app-smart-fan-rules:not(.ion-page-h
 const editor = (page: Page) => page.locator('ion-modal app-add-rule, ion-modal app-edit-rule');
 const row = (page: Page, name: string) =>
   screen(page).locator('ion-item.schedule-row', {
-    has: page.locator('.schedule-name', { hasText: new RegExp(`^${name}$`) }),
+    // The name stands between blanks of the layout.
+    has: page.locator('.schedule-name', { hasText: new RegExp(`^\\s*${name}\\s*$`) }),
   });
 const select = (page: Page, name: string) => editor(page).locator(`ion-select[name="${name}"]`);
 /** What a select shows: its chosen option's text, or its placeholder. */
@@ -92,7 +93,8 @@ async function refusedWith(page: Page, sim: SimControl, path: string, title: str
 async function savedBody(page: Page, sim: SimControl, path: string, toast: string): Promise<string> {
   const before = (await sim.requests()).length;
   await editor(page).getByRole('button', { name: 'Save' }).click();
-  await expect(toastWith(page, toast)).toBeAttached();
+  // The toast of an earlier save may still be up.
+  await expect(toastWith(page, toast).last()).toBeAttached();
   await expect(editor(page)).toHaveCount(0);
   const [post] = await posts(sim, path, before);
   return post.body;
@@ -112,7 +114,7 @@ const classes = (modal: Locator) =>
 
 const DAYS = '["Sunday","Monday","Tuesday","Wednesday","Thursday","Friday","Saturday"]';
 
-test('air cooler: the speed level, Pump and Swing, added and edited', async ({
+test('air cooler: the speed levels and their check, added with Pump and Swing untouched', async ({
   page,
   sim,
   consoleErrors,
@@ -281,7 +283,7 @@ test('switch panel: the stored fan-number-2 schedule opens as a fan schedule and
   expect(consoleErrors).toEqual([]);
 });
 
-test('water heater: bath time, temperature picker, the rows of each mode, and deleting', async ({
+test('water heater: a new schedule, its bath time, its rows and its checks', async ({
   page,
   sim,
   consoleErrors,

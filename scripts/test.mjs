@@ -54,9 +54,11 @@ const nodeOk = run('node tests', 'npx', [
 ]);
 countVitest('node tests', nodeOk, `${OUT}/node.json`);
 
+// Chunks merged as the shipped build merges them (package.json), so the tests see what ships.
 const built =
-  run('optimised build', 'npx', ['ng', 'build', '--configuration', 'e2e']) &&
-  run('budgets', 'node', ['scripts/check-budgets.mjs', 'dist/app/browser']);
+  run('optimised build', 'npx', ['ng', 'build', '--configuration', 'e2e'], {
+    NG_BUILD_OPTIMIZE_CHUNKS: '1',
+  }) && run('budgets', 'node', ['scripts/check-budgets.mjs', 'dist/app/browser']);
 if (!built) {
   broken = true;
 } else {

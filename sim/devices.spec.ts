@@ -10,7 +10,19 @@ describe('devices', () => {
     const { body } = await g.call('POST', LIST, '{"deviceTypes":["velmorach74360h","velmorach74490h"]}');
     expect(body).toMatchObject({ responseCode: '200', error: false });
     const list = body.smartDeviceDetailsList as Record<string, unknown>[];
-    expect(list.map((d) => d['id'])).toEqual(['C1', 'C2', 'C3', 'C4', 'C5', 'K1', 'F1', 'A1', 'P1', 'S2', 'H1']);
+    expect(list.map((d) => d['id'])).toEqual([
+      'C1',
+      'C2',
+      'C3',
+      'C4',
+      'C5',
+      'K1',
+      'F1',
+      'A1',
+      'P1',
+      'S2',
+      'H1',
+    ]);
     expect(list[0]).toEqual({
       id: 'C1',
       name: 'Kitchen',

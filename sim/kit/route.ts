@@ -80,7 +80,8 @@ export class RouteTable {
     for (const route of routes) {
       const list = seen.get(keyOf(route)) ?? [];
       if (list.some((r) => !r.when) && !route.when) throw new Error(`duplicate route ${keyOf(route)}`);
-      if (list.some((r) => r.when && r.when === route.when)) throw new Error(`duplicate route ${keyOf(route)}`);
+      if (list.some((r) => r.when && r.when === route.when))
+        throw new Error(`duplicate route ${keyOf(route)}`);
       list.push(route);
       seen.set(keyOf(route), list);
     }

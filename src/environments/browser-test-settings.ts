@@ -1,4 +1,5 @@
 import { Environment } from './environment.model';
 
 /** What the browser-test build changes in the development record; nothing elsewhere. */
-export const BROWSER_TEST_SETTINGS: Pick<Environment, 'PROVISION_POLL_MS'> = {};
+export const BROWSER_TEST_SETTINGS: Partial<Pick<Environment, 'PROVISION_POLL_MS' | 'REQUEST_TIMEOUT_MS'>> =
+  {};

@@ -67,31 +67,92 @@ export interface PortRow<T = unknown> {
   standIn: (phone: StandInPhone) => T;
 }
 
-const row = <T>(
-  token: InjectionToken<T>,
-  capacitor: () => T,
-  standIn: (phone: StandInPhone) => T,
-): PortRow => ({ token, capacitor, standIn }) as PortRow;
+const row = <T>(token: InjectionToken<T>, capacitor: () => T, standIn: (phone: StandInPhone) => T): PortRow =>
+  ({ token, capacitor, standIn }) as PortRow;
 
 /** Every port of the app, one row each. Adapters load their plugin on first use, so rows cost little. */
 export const PORTS: readonly PortRow[] = [
-  row(APP_LIFE, () => new CapacitorAppLife(), (phone) => new StandInAppLife(phone)),
-  row(DEVICE_INFO, () => new CapacitorDeviceInfo(), (phone) => new StandInDeviceInfo(phone)),
-  row(SPLASH, () => new CapacitorSplash(), (phone) => new StandInSplash(phone)),
-  row(NETWORK, () => new CapacitorNetwork(), (phone) => new StandInNetwork(phone)),
-  row(PUSH, () => new CapacitorPush(), (phone) => new StandInPush(phone)),
-  row(KEY_VALUE, () => new CapacitorKeyValue(), () => new StandInKeyValue()),
-  row(URL_OPENER, () => new CapacitorUrlOpener(), (phone) => new StandInUrlOpener(phone)),
-  row(PERMISSIONS, () => new CapacitorPermissions(), () => new StandInPermissions()),
-  row(LOCATION_ACCURACY, () => new CapacitorLocationAccuracy(), () => new StandInLocationAccuracy()),
-  row(DIALOG, () => new CapacitorDialog(), () => new StandInDialog()),
-  row(ANALYTICS, () => new CapacitorAnalytics(), () => new StandInAnalytics()),
-  row(CAMERA, () => new CapacitorCamera(), (phone) => new StandInCamera(phone)),
-  row(LOCAL_HTTP, () => new CapacitorLocalHttp(), () => new StandInLocalHttp()),
-  row(BLE_CENTRAL, () => new CapacitorBleCentral(), () => new StandInBleCentral()),
-  row(WIFI_CONTROL, () => new CapacitorWifiControl(), () => new StandInWifiControl()),
+  row(
+    APP_LIFE,
+    () => new CapacitorAppLife(),
+    (phone) => new StandInAppLife(phone),
+  ),
+  row(
+    DEVICE_INFO,
+    () => new CapacitorDeviceInfo(),
+    (phone) => new StandInDeviceInfo(phone),
+  ),
+  row(
+    SPLASH,
+    () => new CapacitorSplash(),
+    (phone) => new StandInSplash(phone),
+  ),
+  row(
+    NETWORK,
+    () => new CapacitorNetwork(),
+    (phone) => new StandInNetwork(phone),
+  ),
+  row(
+    PUSH,
+    () => new CapacitorPush(),
+    (phone) => new StandInPush(phone),
+  ),
+  row(
+    KEY_VALUE,
+    () => new CapacitorKeyValue(),
+    () => new StandInKeyValue(),
+  ),
+  row(
+    URL_OPENER,
+    () => new CapacitorUrlOpener(),
+    (phone) => new StandInUrlOpener(phone),
+  ),
+  row(
+    PERMISSIONS,
+    () => new CapacitorPermissions(),
+    () => new StandInPermissions(),
+  ),
+  row(
+    LOCATION_ACCURACY,
+    () => new CapacitorLocationAccuracy(),
+    () => new StandInLocationAccuracy(),
+  ),
+  row(
+    DIALOG,
+    () => new CapacitorDialog(),
+    () => new StandInDialog(),
+  ),
+  row(
+    ANALYTICS,
+    () => new CapacitorAnalytics(),
+    () => new StandInAnalytics(),
+  ),
+  row(
+    CAMERA,
+    () => new CapacitorCamera(),
+    (phone) => new StandInCamera(phone),
+  ),
+  row(
+    LOCAL_HTTP,
+    () => new CapacitorLocalHttp(),
+    () => new StandInLocalHttp(),
+  ),
+  row(
+    BLE_CENTRAL,
+    () => new CapacitorBleCentral(),
+    () => new StandInBleCentral(),
+  ),
+  row(
+    WIFI_CONTROL,
+    () => new CapacitorWifiControl(),
+    () => new StandInWifiControl(),
+  ),
   // A phone's web view speaks WebSocket like a browser: both use the same MQTT client.
-  row(MQTT_TRANSPORT, () => new WebSocketMqttTransport(), () => new WebSocketMqttTransport()),
+  row(
+    MQTT_TRANSPORT,
+    () => new WebSocketMqttTransport(),
+    () => new WebSocketMqttTransport(),
+  ),
 ];
 
 /** On a phone the Capacitor adapters; in a browser the stand-ins. */

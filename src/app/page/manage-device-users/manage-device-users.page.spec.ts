@@ -131,14 +131,17 @@ describe('ManageDeviceUsersPage', () => {
     ['the own entry', 1, false, false, true],
     ['an unaccepted user', 2, true, true, true],
     ['an expired user', 3, true, false, true],
-  ])('gives %s (block %i) edit and trash: %s, Reinvite: %s, expiry line: %s', async (_c, index, icons, reinvite, expiry) => {
-    const { blocks } = await enter();
-    const block = blocks('.registered .user-block')[index];
-    expect(!!block.querySelector('.edit') && !!block.querySelector('.delete')).toBe(icons);
-    expect(!!block.querySelector('.edit') || !!block.querySelector('.delete')).toBe(icons);
-    expect(!!block.querySelector('.reinvite')).toBe(reinvite);
-    expect(!!block.querySelector('.expiry')).toBe(expiry);
-  });
+  ])(
+    'gives %s (block %i) edit and trash: %s, Reinvite: %s, expiry line: %s',
+    async (_c, index, icons, reinvite, expiry) => {
+      const { blocks } = await enter();
+      const block = blocks('.registered .user-block')[index];
+      expect(!!block.querySelector('.edit') && !!block.querySelector('.delete')).toBe(icons);
+      expect(!!block.querySelector('.edit') || !!block.querySelector('.delete')).toBe(icons);
+      expect(!!block.querySelector('.reinvite')).toBe(reinvite);
+      expect(!!block.querySelector('.expiry')).toBe(expiry);
+    },
+  );
 
   it('marks an expired user light red with a danger timer, and a valid one primary', async () => {
     const { blocks } = await enter();

@@ -54,7 +54,12 @@ class FakeSecure implements SecureStore {
 
 const PICTURE = 'data:image/jpeg;base64,' + 'A'.repeat(230_000);
 const wrapped = (value?: object) => JSON.stringify(value === undefined ? {} : { value });
-const signedIn = { firstName: 'Asha', profilePicture: PICTURE, authorizationToken: 'Bearer t-1', isEmailVerified: true };
+const signedIn = {
+  firstName: 'Asha',
+  profilePicture: PICTURE,
+  authorizationToken: 'Bearer t-1',
+  isEmailVerified: true,
+};
 
 describe('CapacitorKeyValue', () => {
   let plain: FakePlain;
@@ -108,15 +113,18 @@ describe('CapacitorKeyValue', () => {
     ['set', (kv: CapacitorKeyValue) => kv.set('user', wrapped({ ...signedIn, firstName: 'Ravi' })), 'Ravi'],
     ['remove', (kv: CapacitorKeyValue) => kv.remove('user'), undefined],
     ['clear', (kv: CapacitorKeyValue) => kv.clear(), undefined],
-  ])('%s forgets what was read, so the next read shows the store as it now stands', async (_, change, firstName) => {
-    const kv = store();
-    await kv.set('user', wrapped(signedIn));
-    await kv.get('user');
-    await change(kv);
-    const { value } = await kv.get('user');
-    expect(value === null ? undefined : JSON.parse(value).value.firstName).toBe(firstName);
-    expect(plain.reads).toBe(2);
-  });
+  ])(
+    '%s forgets what was read, so the next read shows the store as it now stands',
+    async (_, change, firstName) => {
+      const kv = store();
+      await kv.set('user', wrapped(signedIn));
+      await kv.get('user');
+      await change(kv);
+      const { value } = await kv.get('user');
+      expect(value === null ? undefined : JSON.parse(value).value.firstName).toBe(firstName);
+      expect(plain.reads).toBe(2);
+    },
+  );
 
   it.each([
     ['remove', (kv: CapacitorKeyValue) => kv.remove('user')],
@@ -132,7 +140,10 @@ describe('CapacitorKeyValue', () => {
     const kv = store();
     secure.slowFirstWrite = true;
     const first = kv.set('user', wrapped(signedIn));
-    const second = kv.set('user', wrapped({ ...signedIn, firstName: 'Ravi', authorizationToken: 'Bearer t-2' }));
+    const second = kv.set(
+      'user',
+      wrapped({ ...signedIn, firstName: 'Ravi', authorizationToken: 'Bearer t-2' }),
+    );
     await Promise.all([first, second]);
     const { value } = await store().get('user');
     expect(JSON.parse(value!).value).toMatchObject({ firstName: 'Ravi', authorizationToken: 'Bearer t-2' });

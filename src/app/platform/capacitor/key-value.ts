@@ -165,7 +165,10 @@ export class CapacitorKeyValue implements KeyValuePort {
         await stores.secure.remove({ key });
       }
     } catch (failure) {
-      console.error('Earlier stored entries could not be moved', failure instanceof Error ? failure.message : '');
+      console.error(
+        'Earlier stored entries could not be moved',
+        failure instanceof Error ? failure.message : '',
+      );
     }
   }
 }

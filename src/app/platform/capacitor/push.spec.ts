@@ -16,7 +16,10 @@ class FakePushPlugin {
     return {
       remove: async () => {
         this.steps.push('removed:' + event);
-        this.listeners.set(event, (this.listeners.get(event) ?? []).filter((l) => l !== listener));
+        this.listeners.set(
+          event,
+          (this.listeners.get(event) ?? []).filter((l) => l !== listener),
+        );
       },
     };
   }
