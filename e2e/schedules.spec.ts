@@ -158,10 +158,16 @@ test('a scroll while the next page is on its way asks for nothing more', async (
   await scrollToEnd(page);
   await expect.poll(async () => (await sim.get<{ held: number }>('schedules/held')).held).toBe(1);
   await scrollToEnd(page);
-  await sim.post('schedules/release');
-  await expect(names(page)).toHaveCount(20);
-  await expect(names(page).nth(10)).toHaveText('Schedule 11');
+  // Page 2 is still out, and the second scroll asked for nothing while it is.
+  expect((await sim.get<{ held: number }>('schedules/held')).held).toBe(1);
   expect(pagesRead(await sim.requests())).toEqual(['1', '2']);
+  await sim.post('schedules/release');
+  // Page 2 lands once, in order; being at the end, the list may then go on to page 3.
+  await expect(names(page).nth(19)).toBeVisible();
+  await expect(names(page).nth(10)).toHaveText('Schedule 11');
+  const read = pagesRead(await sim.requests());
+  expect(read.slice(0, 2)).toEqual(['1', '2']);
+  expect(read.filter((p) => p === '2')).toHaveLength(1);
 });
 
 test('adding a fan schedule: the speed check, then the schedule as sent, and the list read again', async ({
