@@ -28,7 +28,7 @@ describe('deployment settings', () => {
     });
     expect(record.youtube.videoIds).toEqual({ getOtp: 'abcdefghijk' });
     expect(record.useStandIns).toBe(false);
-    expect(record.ACCESS_POINT_URL).toBe('http://192.168.4.1');
+    expect(record.ACCESS_POINT_URL).toBe(SETTINGS.ACCESS_POINT_URL);
     expect(record.REQUEST_TIMEOUT_MS).toBe(30000);
   });
 

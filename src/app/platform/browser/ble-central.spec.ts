@@ -27,7 +27,7 @@ describe('bleSimBase', () => {
     ['http://127.0.0.1:8787/', 'http://127.0.0.1:8787/'],
     ['http://localhost:8787/api/', 'http://localhost:8787/'],
     ['https://gateway.example.com/', null],
-    ['http://192.168.4.1/', null],
+    ['http://appliance.example/', null],
     ['not a url', null],
   ])('for the gateway %s talks to %s', (gateway, base) => {
     expect(bleSimBase(gateway)).toBe(base);
