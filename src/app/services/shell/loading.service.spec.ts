@@ -58,7 +58,8 @@ type Step = 'show' | 'custom' | 'hide' | 'force';
 describe('LoadingService', () => {
   let loading: LoadingService;
   let kit: FakeLoadingController;
-  const settle = () => new Promise((r) => setTimeout(r, 20));
+  // Waits for the service's overlay work, however long the kit's code takes to load.
+  const settle = () => loading.whenIdle();
   const run = (steps: Step[]) => {
     for (const step of steps) {
       if (step === 'show') loading.showLoader();

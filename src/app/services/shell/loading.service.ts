@@ -61,6 +61,15 @@ export class LoadingService {
     this.closeAll();
   }
 
+  /** Settles once every overlay step asked for so far, and any asked for meanwhile, has run. */
+  async whenIdle(): Promise<void> {
+    let last: Promise<unknown> | undefined;
+    while (last !== this.turns) {
+      last = this.turns;
+      await last;
+    }
+  }
+
   private open(message: string): Promise<void> {
     const entry: Shown = { ready: this.inTurn(() => this.present(message)) };
     this.shown.push(entry);
