@@ -28,13 +28,36 @@ const shown = (page: Page, name: string) => select(page, name).locator('.select-
 const posts = async (sim: SimControl, path: string, since = 0): Promise<LoggedRequest[]> =>
   (await sim.requests()).slice(since).filter((r) => r.method === 'POST' && r.path === path);
 
-/** Signed in, from the appliance's settings through "ADD/EDIT SCHEDULE" to its list. */
-async function openFromSettings(page: Page, id: string, name: string, listUrl: RegExp): Promise<void> {
-  await seedSignedInUser(page);
-  await page.goto(`/#/fan-settings/${id}/${name}`);
-  await page.getByRole('button', { name: 'ADD/EDIT SCHEDULE' }).click();
-  await expect(page).toHaveURL(listUrl);
+/** An appliance of the seed: its id and name, the type and time zone its list adds, where it saves. */
+interface Appliance {
+  settings: string;
+  list: string;
+  path: string;
 }
+
+const COOLER = { settings: 'A1/Cooler', list: 'AirCooler7405/EST', path: '/api/airCooler/schedule' };
+const STRIP = { settings: 'P1/Strip', list: 'pstrip74150a/IST', path: '/api/pstrip/schedule' };
+const PANEL = { settings: 'S2/Panel', list: 'SwitchPanel74150A/EST', path: '/api/pstrip/schedule' };
+const HEATER = { settings: 'H1/Heater', list: 'geyser74280a/EST', path: '/api/waterHeater/schedule' };
+
+/** Signed in, from the appliance's settings through "ADD/EDIT SCHEDULE" to its list. */
+async function openFromSettings(page: Page, { settings, list }: Appliance): Promise<void> {
+  await seedSignedInUser(page);
+  await page.goto(`/#/fan-settings/${settings}`);
+  await page.getByRole('button', { name: 'ADD/EDIT SCHEDULE' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/smart-fan-rules/${settings}/${list}$`));
+}
+
+type Steps = (on: { page: Page; sim: SimControl; path: string }) => Promise<void>;
+
+/** A person's path on one appliance: it starts on the appliance's list and ends with no console error. */
+const onAppliance =
+  (appliance: Appliance, steps: Steps) =>
+  async ({ page, sim, consoleErrors }: { page: Page; sim: SimControl; consoleErrors: string[] }) => {
+    await openFromSettings(page, appliance);
+    await steps({ page, sim, path: appliance.path });
+    expect(consoleErrors).toEqual([]);
+  };
 
 async function addNew(page: Page): Promise<Locator> {
   await screen(page).getByRole('button', { name: 'Add New Schedule' }).click();
@@ -114,258 +137,233 @@ const classes = (modal: Locator) =>
 
 const DAYS = '["Sunday","Monday","Tuesday","Wednesday","Thursday","Friday","Saturday"]';
 
-test('air cooler: the speed levels and their check, added with Pump and Swing untouched', async ({
-  page,
-  sim,
-  consoleErrors,
-}) => {
-  const PATH = '/api/airCooler/schedule';
-  await openFromSettings(page, 'A1', 'Cooler', /#\/smart-fan-rules\/A1\/Cooler\/AirCooler7405\/EST$/);
-  await expect(screen(page).locator('ion-title')).toHaveText('Smart Air Cooler Schedule');
+test(
+  'air cooler: the speed levels and their check, added with Pump and Swing untouched',
+  onAppliance(COOLER, async ({ page, sim, path }) => {
+    await expect(screen(page).locator('ion-title')).toHaveText('Smart Air Cooler Schedule');
 
-  await addNew(page);
-  expect(await optionsOf(page, 'speed')).toEqual(['Low', 'Medium', 'High']);
-  await fillCommon(page, ['2', '30']);
-  await expect(editor(page).locator('.duration ion-note')).toHaveText('2 Hour 30 Min');
-  await refusedWith(page, sim, PATH, 'Speed Level Required!', 'Please select the speed.');
-  await choose(page, 'speed', 'Medium');
-  expect(await savedBody(page, sim, PATH, 'Schedule created successfully!')).toBe(
-    '{"id":null,"scheduleName":"Schedule","deviceId":"A1","active":true,"speed":"2","pump":0,"swing":0,' +
-      `"runOnce":false,"startTimeDisplay":"07:05 PM","startDateDisplay":null,"daysOfWeek":${DAYS},` +
-      '"durationInMinute":30,"durationInHour":2,"dst":false,"duskdawn":false,"startAtSunriseSunset":null}',
-  );
+    await addNew(page);
+    expect(await optionsOf(page, 'speed')).toEqual(['Low', 'Medium', 'High']);
+    await fillCommon(page, ['2', '30']);
+    await expect(editor(page).locator('.duration ion-note')).toHaveText('2 Hour 30 Min');
+    await refusedWith(page, sim, path, 'Speed Level Required!', 'Please select the speed.');
+    await choose(page, 'speed', 'Medium');
+    expect(await savedBody(page, sim, path, 'Schedule created successfully!')).toBe(
+      '{"id":null,"scheduleName":"Schedule","deviceId":"A1","active":true,"speed":"2","pump":0,"swing":0,' +
+        `"runOnce":false,"startTimeDisplay":"07:05 PM","startDateDisplay":null,"daysOfWeek":${DAYS},` +
+        '"durationInMinute":30,"durationInHour":2,"dst":false,"duskdawn":false,"startAtSunriseSunset":null}',
+    );
+  }),
+);
 
-  expect(consoleErrors).toEqual([]);
-});
+test(
+  'air cooler: the stored schedule opens on "High", Pump on, Swing off, and goes back as it was',
+  onAppliance(COOLER, async ({ page, sim, path }) => {
+    await edit(page, 'Evening Cool');
+    await expect(shown(page, 'speed')).toHaveText('High');
+    await expect(editor(page).locator('ion-toggle[name="pump"]')).toHaveJSProperty('checked', true);
+    await expect(editor(page).locator('ion-toggle[name="swing"]')).toHaveJSProperty('checked', false);
+    await expect(editor(page).locator('.start-time ion-note')).toHaveText('06:30 PM');
+    expect(JSON.parse(await savedBody(page, sim, path, 'Schedule updated successfully!'))).toMatchObject({
+      id: 'A1S1',
+      speed: '3',
+      pump: 1,
+      swing: 0,
+      active: true,
+      startTimeDisplay: '06:30 PM',
+    });
 
-test('air cooler: the stored schedule opens on "High", Pump on, Swing off, and goes back as it was', async ({
-  page,
-  sim,
-  consoleErrors,
-}) => {
-  const PATH = '/api/airCooler/schedule';
-  await openFromSettings(page, 'A1', 'Cooler', /#\/smart-fan-rules\/A1\/Cooler\/AirCooler7405\/EST$/);
-  await edit(page, 'Evening Cool');
-  await expect(shown(page, 'speed')).toHaveText('High');
-  await expect(editor(page).locator('ion-toggle[name="pump"]')).toHaveJSProperty('checked', true);
-  await expect(editor(page).locator('ion-toggle[name="swing"]')).toHaveJSProperty('checked', false);
-  await expect(editor(page).locator('.start-time ion-note')).toHaveText('06:30 PM');
-  expect(JSON.parse(await savedBody(page, sim, PATH, 'Schedule updated successfully!'))).toMatchObject({
-    id: 'A1S1',
-    speed: '3',
-    pump: 1,
-    swing: 0,
-    active: true,
-    startTimeDisplay: '06:30 PM',
-  });
+    await edit(page, 'Evening Cool');
+    await editor(page).locator('.start-time').click();
+    expect(await wheelValues(page)).toEqual(['6', '30', 'PM']);
+    await pickWheels(page, '07', '05', 'PM');
+    await expect(editor(page).locator('.start-time ion-note')).toHaveText('07:05 PM');
+    const body = JSON.parse(await savedBody(page, sim, path, 'Schedule updated successfully!'));
+    expect(body.startTimeDisplay).toBe('07:05 PM');
+  }),
+);
 
-  await edit(page, 'Evening Cool');
-  await editor(page).locator('.start-time').click();
-  expect(await wheelValues(page)).toEqual(['6', '30', 'PM']);
-  await pickWheels(page, '07', '05', 'PM');
-  await expect(editor(page).locator('.start-time ion-note')).toHaveText('07:05 PM');
-  const body = JSON.parse(await savedBody(page, sim, PATH, 'Schedule updated successfully!'));
-  expect(body.startTimeDisplay).toBe('07:05 PM');
-  expect(consoleErrors).toEqual([]);
-});
+test(
+  'power strip: the plugs of the device details, and the plug check',
+  onAppliance(STRIP, async ({ page, sim, path }) => {
+    await expect(screen(page).locator('ion-title')).toHaveText('Smart Power Strip Schedule');
+    await addNew(page);
+    await expect(editor(page).locator('.plug-number')).toBeVisible();
+    await expect(editor(page).locator('.schedule-type, .fan-speed')).toHaveCount(0);
+    await expect(editor(page).getByText('Daylight Saving TIme')).toHaveCount(0);
+    await expect(shown(page, 'plugNumber')).toHaveText('Select Plug Number');
+    // The dialog trims its labels; the options themselves keep the empty name before the number.
+    expect(await optionsOf(page, 'plugNumber')).toEqual(['Lamp (Plug No. 2)', '(Plug No. 3)']);
+    expect(
+      await select(page, 'plugNumber')
+        .locator('ion-select-option')
+        .evaluateAll((options) => options.map((o) => o.textContent)),
+    ).toEqual(['Lamp (Plug No. 2)', ' (Plug No. 3)']);
 
-test('power strip: the plugs of the device details, and the plug check', async ({
-  page,
-  sim,
-  consoleErrors,
-}) => {
-  const PATH = '/api/pstrip/schedule';
-  await openFromSettings(page, 'P1', 'Strip', /#\/smart-fan-rules\/P1\/Strip\/pstrip74150a\/IST$/);
-  await expect(screen(page).locator('ion-title')).toHaveText('Smart Power Strip Schedule');
-  await addNew(page);
-  await expect(editor(page).locator('.plug-number')).toBeVisible();
-  await expect(editor(page).locator('.schedule-type, .fan-speed')).toHaveCount(0);
-  await expect(editor(page).getByText('Daylight Saving TIme')).toHaveCount(0);
-  await expect(shown(page, 'plugNumber')).toHaveText('Select Plug Number');
-  // The dialog trims its labels; the options themselves keep the empty name before the number.
-  expect(await optionsOf(page, 'plugNumber')).toEqual(['Lamp (Plug No. 2)', '(Plug No. 3)']);
-  expect(
-    await select(page, 'plugNumber')
-      .locator('ion-select-option')
-      .evaluateAll((options) => options.map((o) => o.textContent)),
-  ).toEqual(['Lamp (Plug No. 2)', ' (Plug No. 3)']);
+    await fillCommon(page, ['1', '0']);
+    await refusedWith(page, sim, path, 'Plug Number Required!', 'Please select Plug Number.');
+    await choose(page, 'plugNumber', 'Lamp (Plug No. 2)');
+    const body = JSON.parse(await savedBody(page, sim, path, 'Schedule created successfully!'));
+    expect(body).toMatchObject({
+      plugNumber: '2',
+      fanNumber: 0,
+      fanSpeed: 0,
+      scheduleType: null,
+      dst: false,
+    });
+    expect(Object.keys(body)).toEqual([
+      'id',
+      'scheduleName',
+      'deviceId',
+      'active',
+      'runOnce',
+      'startAtSunriseSunset',
+      'startTimeDisplay',
+      'startDateDisplay',
+      'daysOfWeek',
+      'plugNumber',
+      'durationInMinute',
+      'durationInHour',
+      'dst',
+      'duskdawn',
+      'fanNumber',
+      'fanSpeed',
+      'scheduleType',
+    ]);
 
-  await fillCommon(page, ['1', '0']);
-  await refusedWith(page, sim, PATH, 'Plug Number Required!', 'Please select Plug Number.');
-  await choose(page, 'plugNumber', 'Lamp (Plug No. 2)');
-  const body = JSON.parse(await savedBody(page, sim, PATH, 'Schedule created successfully!'));
-  expect(body).toMatchObject({ plugNumber: '2', fanNumber: 0, fanSpeed: 0, scheduleType: null, dst: false });
-  expect(Object.keys(body)).toEqual([
-    'id',
-    'scheduleName',
-    'deviceId',
-    'active',
-    'runOnce',
-    'startAtSunriseSunset',
-    'startTimeDisplay',
-    'startDateDisplay',
-    'daysOfWeek',
-    'plugNumber',
-    'durationInMinute',
-    'durationInHour',
-    'dst',
-    'duskdawn',
-    'fanNumber',
-    'fanSpeed',
-    'scheduleType',
-  ]);
+    // The new schedule, opened again, shows its plug once the list is in.
+    await edit(page, 'Schedule');
+    await expect(shown(page, 'plugNumber')).toHaveText('Lamp (Plug No. 2)');
+  }),
+);
 
-  // The new schedule, opened again, shows its plug once the list is in.
-  await edit(page, 'Schedule');
-  await expect(shown(page, 'plugNumber')).toHaveText('Lamp (Plug No. 2)');
-  expect(consoleErrors).toEqual([]);
-});
+test(
+  'switch panel: the schedule type picks the plug or the fan speed, in the checks order',
+  onAppliance(PANEL, async ({ page, sim, path }) => {
+    await addNew(page);
+    await expect(editor(page).locator('.schedule-type')).toBeVisible();
+    await expect(editor(page).locator('.duration')).toBeVisible();
+    await expect(editor(page).locator('.plug-number, .fan-speed')).toHaveCount(0);
+    expect(await optionsOf(page, 'scheduleType')).toEqual(['Powerstrip Plug', 'Powerstrip Fan']);
 
-test('switch panel: the schedule type picks the plug or the fan speed, in the checks order', async ({
-  page,
-  sim,
-  consoleErrors,
-}) => {
-  const PATH = '/api/pstrip/schedule';
-  await openFromSettings(page, 'S2', 'Panel', /#\/smart-fan-rules\/S2\/Panel\/SwitchPanel74150A\/EST$/);
-  await addNew(page);
-  await expect(editor(page).locator('.schedule-type')).toBeVisible();
-  await expect(editor(page).locator('.duration')).toBeVisible();
-  await expect(editor(page).locator('.plug-number, .fan-speed')).toHaveCount(0);
-  expect(await optionsOf(page, 'scheduleType')).toEqual(['Powerstrip Plug', 'Powerstrip Fan']);
+    await fillCommon(page);
+    await refusedWith(
+      page,
+      sim,
+      path,
+      'Schedule Duration Required!',
+      'Please select the duration hour/minute.',
+    );
+    await editor(page).locator('.duration').click();
+    await pickWheels(page, '0', '45');
+    await refusedWith(page, sim, path, 'Schedule Type Required!', 'Please select Schedule Type.');
 
-  await fillCommon(page);
-  await refusedWith(
-    page,
-    sim,
-    PATH,
-    'Schedule Duration Required!',
-    'Please select the duration hour/minute.',
-  );
-  await editor(page).locator('.duration').click();
-  await pickWheels(page, '0', '45');
-  await refusedWith(page, sim, PATH, 'Schedule Type Required!', 'Please select Schedule Type.');
+    await choose(page, 'scheduleType', 'Powerstrip Fan');
+    await expect(editor(page).locator('.plug-number')).toHaveCount(0);
+    expect(await optionsOf(page, 'fanSpeed')).toEqual(['Speed 1', 'Speed 2', 'Speed 3', 'Speed 4']);
+    await refusedWith(page, sim, path, 'Plug Fan Speed Required!', 'Please select Plug Fan Speed.');
+    await choose(page, 'fanSpeed', 'Speed 2');
+    await choose(page, 'scheduleType', 'Powerstrip Plug');
+    await expect(editor(page).locator('.fan-speed')).toHaveCount(0);
+    await expect(shown(page, 'plugNumber')).toHaveText('Select Plug Number');
+    await choose(page, 'scheduleType', 'Powerstrip Fan');
+    await expect(shown(page, 'fanSpeed')).toHaveText('Select Fan Speed');
+    await editor(page).getByRole('button', { name: 'Close' }).click();
+    await expect(editor(page)).toHaveCount(0);
+  }),
+);
 
-  await choose(page, 'scheduleType', 'Powerstrip Fan');
-  await expect(editor(page).locator('.plug-number')).toHaveCount(0);
-  expect(await optionsOf(page, 'fanSpeed')).toEqual(['Speed 1', 'Speed 2', 'Speed 3', 'Speed 4']);
-  await refusedWith(page, sim, PATH, 'Plug Fan Speed Required!', 'Please select Plug Fan Speed.');
-  await choose(page, 'fanSpeed', 'Speed 2');
-  await choose(page, 'scheduleType', 'Powerstrip Plug');
-  await expect(editor(page).locator('.fan-speed')).toHaveCount(0);
-  await expect(shown(page, 'plugNumber')).toHaveText('Select Plug Number');
-  await choose(page, 'scheduleType', 'Powerstrip Fan');
-  await expect(shown(page, 'fanSpeed')).toHaveText('Select Fan Speed');
-  await editor(page).getByRole('button', { name: 'Close' }).click();
-  await expect(editor(page)).toHaveCount(0);
+test(
+  'switch panel: the stored fan-number-2 schedule opens as a fan schedule and keeps its number',
+  onAppliance(PANEL, async ({ page, sim, path }) => {
+    await edit(page, 'Panel Fan');
+    await expect(shown(page, 'scheduleType')).toHaveText('Powerstrip Fan');
+    await expect(shown(page, 'fanSpeed')).toHaveText('Speed 3');
+    const body = JSON.parse(await savedBody(page, sim, path, 'Schedule updated successfully!'));
+    expect(body).toMatchObject({
+      id: 'S2S1',
+      fanNumber: 2,
+      scheduleType: 'pstripFan',
+      fanSpeed: '3',
+      active: true,
+    });
+  }),
+);
 
-  expect(consoleErrors).toEqual([]);
-});
+test(
+  'water heater: a new schedule, its bath time, its rows and its checks',
+  onAppliance(HEATER, async ({ page, sim, path }) => {
+    await expect(screen(page).locator('ion-title')).toHaveText('Smart Water Heater Schedule');
 
-test('switch panel: the stored fan-number-2 schedule opens as a fan schedule and keeps its number', async ({
-  page,
-  sim,
-  consoleErrors,
-}) => {
-  const PATH = '/api/pstrip/schedule';
-  await openFromSettings(page, 'S2', 'Panel', /#\/smart-fan-rules\/S2\/Panel\/SwitchPanel74150A\/EST$/);
-  await edit(page, 'Panel Fan');
-  await expect(shown(page, 'scheduleType')).toHaveText('Powerstrip Fan');
-  await expect(shown(page, 'fanSpeed')).toHaveText('Speed 3');
-  const body = JSON.parse(await savedBody(page, sim, PATH, 'Schedule updated successfully!'));
-  expect(body).toMatchObject({
-    id: 'S2S1',
-    fanNumber: 2,
-    scheduleType: 'pstripFan',
-    fanSpeed: '3',
-    active: true,
-  });
-  expect(consoleErrors).toEqual([]);
-});
+    const modal = await addNew(page);
+    await expect(modal.locator('.water-temperature ion-note')).toHaveText('0°C');
+    await expect(modal.locator('.start-time ion-label')).toHaveText('Bath Time');
+    await expect(modal.locator('.heating-ahead')).toHaveText(
+      'Water Heater will start heating 20 minutes before the bath time.',
+    );
+    await expect(modal.locator('.duration, .speed-level')).toHaveCount(0);
+    await modal.locator('.start-time').click();
+    await pickWheels(page, '06', '15', 'AM');
+    await refusedWith(page, sim, path, 'Schedule Repeat Required!', 'Please select the repeat type.');
+    await choose(page, 'runOnce', 'Weekly');
+    expect(await classes(modal)).toEqual([
+      'repeat',
+      'week-days',
+      'start-time',
+      'heating-ahead',
+      'water-temperature',
+    ]);
+    await refusedWith(page, sim, path, 'Water Temperature Required!', 'Please select the temperature.');
+    await modal.locator('ion-toggle[name="duskdawn"]').click();
+    await expect(modal.locator('.start-time, .heating-ahead')).toHaveCount(0);
+    await modal.locator('ion-toggle[name="duskdawn"]').click();
+    await modal.locator('.water-temperature').click();
+    await pickWheels(page, '45');
+    await expect(modal.locator('.water-temperature ion-note')).toHaveText('45°C');
+    expect(await savedBody(page, sim, path, 'Schedule created successfully!')).toBe(
+      '{"id":null,"scheduleName":"Schedule","active":true,"deviceId":"H1","runOnce":false,' +
+        `"startAtSunriseSunset":null,"startTimeDisplay":"06:15 AM","startDateDisplay":null,"daysOfWeek":${DAYS},` +
+        '"dst":false,"startTime":null,"waterHeaterSetTemperature":45,"duskdawn":false}',
+    );
+  }),
+);
 
-test('water heater: a new schedule, its bath time, its rows and its checks', async ({
-  page,
-  sim,
-  consoleErrors,
-}) => {
-  const PATH = '/api/waterHeater/schedule';
-  await openFromSettings(page, 'H1', 'Heater', /#\/smart-fan-rules\/H1\/Heater\/geyser74280a\/EST$/);
-  await expect(screen(page).locator('ion-title')).toHaveText('Smart Water Heater Schedule');
+test(
+  'water heater: the stored schedule, its rows, the picker at 32, and deleting it',
+  onAppliance(HEATER, async ({ page, sim, path }) => {
+    const modal = editor(page);
+    await edit(page, 'Morning Bath');
+    expect(await classes(modal)).toEqual([
+      'repeat',
+      'start-time',
+      'heating-ahead',
+      'week-days',
+      'water-temperature',
+    ]);
+    await expect(modal.locator('.water-temperature ion-note')).toHaveText('60°C');
+    await modal.locator('.water-temperature').click();
+    expect(await wheelValues(page)).toEqual(['32']);
+    await cancelWheels(page);
+    await expect(modal.locator('.water-temperature ion-note')).toHaveText('60°C');
+    await modal.locator('.water-temperature').click();
+    await expect(pickerSheet(page)).toBeVisible();
+    await pickerSheet(page).getByRole('button', { name: 'Done' }).click();
+    await expect(pickerSheet(page)).toHaveCount(0);
+    await expect(modal.locator('.water-temperature ion-note')).toHaveText('32°C');
+    const body = JSON.parse(await savedBody(page, sim, path, 'Schedule updated successfully!'));
+    expect(body).toMatchObject({
+      id: 'H1S1',
+      waterHeaterSetTemperature: 32,
+      startTime: null,
+      startTimeDisplay: '06:00 AM',
+    });
+    expect(body).not.toHaveProperty('durationInHour');
 
-  const modal = await addNew(page);
-  await expect(modal.locator('.water-temperature ion-note')).toHaveText('0°C');
-  await expect(modal.locator('.start-time ion-label')).toHaveText('Bath Time');
-  await expect(modal.locator('.heating-ahead')).toHaveText(
-    'Water Heater will start heating 20 minutes before the bath time.',
-  );
-  await expect(modal.locator('.duration, .speed-level')).toHaveCount(0);
-  await modal.locator('.start-time').click();
-  await pickWheels(page, '06', '15', 'AM');
-  await refusedWith(page, sim, PATH, 'Schedule Repeat Required!', 'Please select the repeat type.');
-  await choose(page, 'runOnce', 'Weekly');
-  expect(await classes(modal)).toEqual([
-    'repeat',
-    'week-days',
-    'start-time',
-    'heating-ahead',
-    'water-temperature',
-  ]);
-  await refusedWith(page, sim, PATH, 'Water Temperature Required!', 'Please select the temperature.');
-  await modal.locator('ion-toggle[name="duskdawn"]').click();
-  await expect(modal.locator('.start-time, .heating-ahead')).toHaveCount(0);
-  await modal.locator('ion-toggle[name="duskdawn"]').click();
-  await modal.locator('.water-temperature').click();
-  await pickWheels(page, '45');
-  await expect(modal.locator('.water-temperature ion-note')).toHaveText('45°C');
-  expect(await savedBody(page, sim, PATH, 'Schedule created successfully!')).toBe(
-    '{"id":null,"scheduleName":"Schedule","active":true,"deviceId":"H1","runOnce":false,' +
-      `"startAtSunriseSunset":null,"startTimeDisplay":"06:15 AM","startDateDisplay":null,"daysOfWeek":${DAYS},` +
-      '"dst":false,"startTime":null,"waterHeaterSetTemperature":45,"duskdawn":false}',
-  );
-
-  expect(consoleErrors).toEqual([]);
-});
-
-test('water heater: the stored schedule, its rows, the picker at 32, and deleting it', async ({
-  page,
-  sim,
-  consoleErrors,
-}) => {
-  const PATH = '/api/waterHeater/schedule';
-  await openFromSettings(page, 'H1', 'Heater', /#\/smart-fan-rules\/H1\/Heater\/geyser74280a\/EST$/);
-  const modal = editor(page);
-  await edit(page, 'Morning Bath');
-  expect(await classes(modal)).toEqual([
-    'repeat',
-    'start-time',
-    'heating-ahead',
-    'week-days',
-    'water-temperature',
-  ]);
-  await expect(modal.locator('.water-temperature ion-note')).toHaveText('60°C');
-  await modal.locator('.water-temperature').click();
-  expect(await wheelValues(page)).toEqual(['32']);
-  await cancelWheels(page);
-  await expect(modal.locator('.water-temperature ion-note')).toHaveText('60°C');
-  await modal.locator('.water-temperature').click();
-  await expect(pickerSheet(page)).toBeVisible();
-  await pickerSheet(page).getByRole('button', { name: 'Done' }).click();
-  await expect(pickerSheet(page)).toHaveCount(0);
-  await expect(modal.locator('.water-temperature ion-note')).toHaveText('32°C');
-  const body = JSON.parse(await savedBody(page, sim, PATH, 'Schedule updated successfully!'));
-  expect(body).toMatchObject({
-    id: 'H1S1',
-    waterHeaterSetTemperature: 32,
-    startTime: null,
-    startTimeDisplay: '06:00 AM',
-  });
-  expect(body).not.toHaveProperty('durationInHour');
-
-  await row(page, 'Morning Bath').getByRole('button', { name: 'Delete' }).click();
-  await closeAlert(page, 'Are you sure to delete Morning Bath ?', 'OK');
-  await expect(toastWith(page, 'Schedule Deleted Successfully!')).toBeAttached();
-  const [gone] = (await sim.requests()).filter((r) => r.method === 'DELETE' && r.path === PATH);
-  expect(gone.query).toBe('scheduleId=H1S1&deviceId=H1');
-  await expect(row(page, 'Morning Bath')).toHaveCount(0);
-  expect(consoleErrors).toEqual([]);
-});
+    await row(page, 'Morning Bath').getByRole('button', { name: 'Delete' }).click();
+    await closeAlert(page, 'Are you sure to delete Morning Bath ?', 'OK');
+    await expect(toastWith(page, 'Schedule Deleted Successfully!')).toBeAttached();
+    const [gone] = (await sim.requests()).filter((r) => r.method === 'DELETE' && r.path === path);
+    expect(gone.query).toBe('scheduleId=H1S1&deviceId=H1');
+    await expect(row(page, 'Morning Bath')).toHaveCount(0);
+  }),
+);

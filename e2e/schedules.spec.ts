@@ -12,6 +12,7 @@ import {
   test,
   toastWith,
 } from './fixtures';
+import { pickWheels } from './helpers/picker';
 
 const SCHEDULES = '/api/smartFan/schedule';
 const STATUS = '/api/smartFan/getScheduleStatus';
@@ -69,23 +70,6 @@ async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 20 });
   await page.mouse.up();
-}
-
-/**
- * Taps the option with the text on each wheel of the picker, and presses "Done". The tap goes to
- * the option itself: the wheel snaps while it scrolls, so an option off its centre never holds still.
- */
-async function pick(page: Page, ...texts: string[]): Promise<void> {
-  const picker = page.locator('app-picker-modal');
-  const valueOf = (l: Locator) => l.evaluate((e) => String((e as unknown as { value: unknown }).value));
-  for (const [i, text] of texts.entries()) {
-    const column = picker.locator('ion-picker-column').nth(i);
-    const option = column.locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
-    await option.locator('.picker-column-option-button').dispatchEvent('click');
-    await expect.poll(() => valueOf(column)).toBe(await valueOf(option));
-  }
-  await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(picker).toHaveCount(0);
 }
 
 /** Opens a select of the editor and chooses one option. */
@@ -184,10 +168,10 @@ test('adding a fan schedule: the speed check, then the schedule as sent, and the
 
   await choose(page, modal.locator('ion-select[name="runOnce"]'), 'Weekly');
   await modal.locator('.start-time').click();
-  await pick(page, '07', '05', 'PM');
+  await pickWheels(page, '07', '05', 'PM');
   await expect(modal.locator('.start-time ion-note')).toHaveText('07:05 PM');
   await modal.locator('.duration').click();
-  await pick(page, '1', '45');
+  await pickWheels(page, '1', '45');
   await expect(modal.locator('.duration ion-note')).toHaveText('1 Hour 45 Min');
 
   await modal.getByRole('button', { name: 'Save' }).click();

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { Page } from '@playwright/test';
 
 import { api } from '../src/app/config/api';
@@ -139,4 +141,41 @@ test('a held code request ends in the timeout alert; the code screen stays usabl
   await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
   await typeOtp(page, code);
   await expectHomeUsable(page);
+});
+
+test('the country code and the language are chosen in an alert; Hindi turns the labels at once', async ({
+  page,
+}) => {
+  const labels = JSON.parse(readFileSync('src/assets/language/languages', 'utf8')).Labels as {
+    label_key: string;
+    label_value: Record<string, string>;
+  }[];
+  const hindi = (key: string) => labels.find((l) => l.label_key === key)!.label_value['hi'];
+  await page.goto('/#/sign-in');
+  const screen = page.locator('app-sign-in');
+  const country = screen.locator('app-alert-select[name="countryCode"]');
+  await expect(country).toContainText('91');
+
+  // The gateway's list, the current code marked; Cancel keeps it.
+  await country.getByRole('button').click();
+  let choose = alertWith(page, 'Country Code');
+  await expect(choose.getByRole('radio')).toHaveText(['1', '44', '91']);
+  await expect(choose.getByRole('radio', { name: '91' })).toHaveAttribute('aria-checked', 'true');
+  await choose.getByRole('radio', { name: '44' }).click();
+  await closeAlert(page, 'Country Code', 'Cancel');
+  await expect(country).toContainText('91');
+
+  await country.getByRole('button').click();
+  choose = alertWith(page, 'Country Code');
+  await choose.getByRole('radio', { name: '44' }).click();
+  await closeAlert(page, 'Country Code', 'Ok');
+  await expect(country).toContainText('44');
+
+  await screen.getByRole('button', { name: 'Language' }).click();
+  choose = page.locator('ion-alert');
+  await choose.getByRole('radio', { name: 'hi (Hindi)' }).click();
+  await choose.getByRole('button', { name: 'Ok' }).click();
+  await expect(screen.locator('ion-title')).toHaveText(hindi('PAGE_HEADING_LOG_IN'));
+  await expect(screen.getByRole('button', { name: 'Language' })).toContainText('Hindi');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('app:defaultLanguage'))).toContain('hi');
 });

@@ -28,7 +28,10 @@ export function run(cmd, args, options = {}) {
  * bare reference page, built by the same builder with the same chunk merging.
  */
 export function buildAll() {
-  run('npm', ['run', 'build:e2e', '--', '--output-path', 'dist/bench/app']);
+  run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/bench/app'], {
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
+  run('node', ['scripts/preload-first-screen.mjs', APP_DIR]);
   run('node', ['scripts/check-budgets.mjs', APP_DIR]);
   // The reference is its own small workspace.
   run('npx', ['ng', 'build'], {

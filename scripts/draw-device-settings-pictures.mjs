@@ -1,18 +1,15 @@
 // Draws the device settings screen's pictures under src/assets: the button icons in each theme's
-// icon folder, the lock and gas icons, the festival weather card's small icons and the default
-// weather picture. Plain shapes drawn here; no outside artwork.
+// icon folder and the lock and gas icons. The festival weather card's small icons and the default
+// weather picture come from draw-festival-pictures.mjs. Plain shapes drawn here; no outside artwork.
 //   node scripts/draw-device-settings-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-
-import { chromium } from '@playwright/test';
 
 import { circle, ellipse, hex, line, minus, paint, polygon, rect, ring, union } from './picture-kit.mjs';
 
 const OUT = 'src/assets';
 const WHITE = hex('#ffffff');
 const GREY = hex('#9e9e9e');
-const SUN = hex('#f5b301');
 
 /** Each theme's icon folder with its main and accent colours. */
 const THEMES = {
@@ -107,36 +104,10 @@ for (const [folder, colours] of Object.entries(THEMES)) {
   });
 }
 
-const sunRays = (cx, cy, r0, r1, width) =>
-  [0, 1, 2, 3, 4, 5, 6, 7].map((k) => {
-    const a = (k * Math.PI) / 4;
-    return [
-      line(cx + r0 * Math.cos(a), cy + r0 * Math.sin(a), cx + r1 * Math.cos(a), cy + r1 * Math.sin(a), width),
-      SUN,
-    ];
-  });
-const chevron = (colour) => [[union(line(8, 12, 16, 20, 3.5), line(16, 20, 24, 12, 3.5)), colour]];
-
 Object.assign(pictures, {
   'icon/child-lock-grey.png': paint(96, 96, padlock(GREY, false)),
   'icon/lpg-gas-grey.png': paint(96, 96, cylinder(GREY)),
   'icon/lpg-gas-white.png': paint(96, 96, cylinder(WHITE)),
-  // The festival weather card sits on the theme's colour: light drawings.
-  'theme1/icon/weather.png': paint(48, 48, [
-    [circle(18, 18, 9), SUN],
-    ...sunRays(18, 18, 12, 16, 2.5),
-    [
-      union(circle(26, 32, 9), circle(36, 30, 8), circle(18, 36, 6), rect(18, 33, 40, 42), circle(40, 37, 5)),
-      WHITE,
-    ],
-  ]),
-  'theme1/icon/temp.png': paint(32, 32, [
-    [union(rect(13, 4, 19, 22), circle(16, 4, 3), circle(16, 24, 6)), WHITE],
-    [union(rect(15, 12, 17, 22), circle(16, 24, 3.5)), hex('#f04141')],
-  ]),
-  'theme1/icon/day-type.png': paint(32, 32, [[circle(16, 16, 7), SUN], ...sunRays(16, 16, 10, 14, 2)]),
-  'theme1/icon/down-arrow.png': paint(32, 32, chevron(WHITE)),
-  'theme-holi/icon/down-arrow.png': paint(32, 32, chevron(hex('#fff3e0'))),
 });
 
 for (const [file, data] of Object.entries(pictures)) {
@@ -144,54 +115,4 @@ for (const [file, data] of Object.entries(pictures)) {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, data);
   console.log(`${path} (${data.length} bytes)`);
-}
-
-// The default weather picture is a JPEG: drawn as PNG, re-encoded by the local Chromium's canvas
-// (CHROMIUM_PATH or /usr/bin/chromium; the page is a blank one, nothing is fetched).
-const sky = paint(
-  360,
-  220,
-  [
-    [circle(290, 60, 26), hex('#fff59d', 230)],
-    [union(ellipse(80, 70, 45, 16), ellipse(110, 60, 30, 18), ellipse(60, 62, 22, 12)), hex('#ffffff', 220)],
-    [
-      union(ellipse(250, 130, 55, 18), ellipse(280, 118, 32, 20), ellipse(225, 120, 24, 13)),
-      hex('#ffffff', 200),
-    ],
-    [
-      polygon([
-        [0, 220],
-        [0, 180],
-        [90, 150],
-        [170, 185],
-        [260, 150],
-        [360, 175],
-        [360, 220],
-      ]),
-      hex('#2e7d32'),
-    ],
-  ],
-  (_x, y) => {
-    const t = y / 220;
-    return [Math.round(60 + 100 * t), Math.round(130 + 80 * t), Math.round(210 + 35 * t), 255];
-  },
-);
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage();
-  const base64 = await page.evaluate(async (png) => {
-    const img = new Image();
-    img.src = 'data:image/png;base64,' + png;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    canvas.getContext('2d').drawImage(img, 0, 0);
-    return canvas.toDataURL('image/jpeg', 0.82).split(',')[1];
-  }, sky.toString('base64'));
-  const jpeg = join(OUT, 'images/default-weather-image.jpeg');
-  writeFileSync(jpeg, Buffer.from(base64, 'base64'));
-  console.log(jpeg);
-} finally {
-  await browser.close();
 }

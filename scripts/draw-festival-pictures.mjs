@@ -4,116 +4,22 @@
 //   node scripts/draw-festival-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import {
+  circle,
+  draw,
+  ellipse,
+  hex,
+  minus,
+  paint,
+  polygon,
+  polyline,
+  rays,
+  rect,
+  union,
+} from './picture-kit.mjs';
 
 const OUT = 'src/assets';
-const SAMPLES = 4;
-
-// Shapes: each answers whether a point (in picture units) lies inside it.
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
-const union =
-  (...shapes) =>
-  (x, y) =>
-    shapes.some((s) => s(x, y));
-function polygon(points) {
-  return (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  };
-}
-/** A thick straight stroke from (x0, y0) to (x1, y1). */
-function line(x0, y0, x1, y1, width) {
-  const dx = x1 - x0;
-  const dy = y1 - y0;
-  const len2 = dx * dx + dy * dy;
-  return (x, y) => {
-    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / len2));
-    return (x - (x0 + t * dx)) ** 2 + (y - (y0 + t * dy)) ** 2 <= (width / 2) ** 2;
-  };
-}
-const polyline = (points, width) =>
-  union(...points.slice(1).map(([x, y], i) => line(points[i][0], points[i][1], x, y, width)));
-
-const hex = (h, alpha = 255) => [
-  parseInt(h.slice(1, 3), 16),
-  parseInt(h.slice(3, 5), 16),
-  parseInt(h.slice(5, 7), 16),
-  alpha,
-];
-
-function over(top, bottom) {
-  const a = top[3] / 255;
-  const b = bottom[3] / 255;
-  const out = a + b * (1 - a);
-  if (out === 0) return [0, 0, 0, 0];
-  return [0, 1, 2].map((i) => (top[i] * a + bottom[i] * b * (1 - a)) / out).concat(out * 255);
-}
-
-/** The layers (shape, colour) painted in order over the background, edges smoothed: RGBA pixels. */
-function paint(w, h, layers, background) {
-  const px = new Uint8Array(w * h * 4);
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      let acc = [0, 0, 0, 0];
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const u = x + (sx + 0.5) / SAMPLES;
-          const v = y + (sy + 0.5) / SAMPLES;
-          let c = background ? background(u, v) : [0, 0, 0, 0];
-          for (const [shape, colour] of layers) if (shape(u, v)) c = over(colour, c);
-          acc = acc.map((a, i) => a + c[i]);
-        }
-      }
-      px.set(
-        acc.map((a) => Math.round(a / (SAMPLES * SAMPLES))),
-        (y * w + x) * 4,
-      );
-    }
-  }
-  return { w, h, px };
-}
-
-// PNG.
-const CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-function png({ w, h, px }) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(w, 0);
-  header.writeUInt32BE(h, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const rows = Buffer.alloc((w * 4 + 1) * h);
-  for (let y = 0; y < h; y++) Buffer.from(px.buffer, y * w * 4, w * 4).copy(rows, y * (w * 4 + 1) + 1);
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // Baseline JPEG: 4:4:4, one flat quantisation table, and Huffman tables that give every DC size a
 // 4-bit code and every AC symbol an 8-bit code (valid, if a little larger than the usual tables).
@@ -286,14 +192,6 @@ const hood = (body, light) =>
     [rect(6, 44, 58, 50), body],
     [rect(12, 50, 52, 53), light],
   ]);
-const rays = (cx, cy, r0, r1, colour, width = 2.5) =>
-  [0, 1, 2, 3, 4, 5, 6, 7].map((k) => {
-    const a = (k * Math.PI) / 4;
-    return [
-      line(cx + r0 * Math.cos(a), cy + r0 * Math.sin(a), cx + r1 * Math.cos(a), cy + r1 * Math.sin(a), width),
-      colour,
-    ];
-  });
 const cloud = (dx, dy, s) =>
   union(
     ellipse(dx, dy, 45 * s, 16 * s),
@@ -306,44 +204,32 @@ const sky = (top, bottom, height) => (_x, y) => {
 };
 
 const pictures = {
-  'theme1/icon/weather.png': png(
-    paint(48, 48, [
-      [circle(18, 18, 10), SUN],
-      ...rays(18, 18, 13, 17, SUN),
-      [
-        union(
-          circle(26, 32, 9),
-          circle(36, 30, 8),
-          circle(18, 36, 6),
-          rect(18, 33, 40, 42),
-          circle(40, 37, 5),
-        ),
-        CLOUD,
-      ],
-    ]),
-  ),
-  'theme1/icon/temp.png': png(
-    paint(32, 32, [
-      [union(rect(13, 4, 19, 22), circle(16, 4, 3), circle(16, 24, 6)), DARK],
-      [union(rect(14.5, 10, 17.5, 22), circle(16, 24, 4.2)), hex('#f04141')],
-    ]),
-  ),
-  'theme1/icon/day-type.png': png(
-    paint(32, 32, [
-      [circle(13, 13, 6), SUN],
-      ...rays(13, 13, 8, 11, SUN, 2),
-      [minus(circle(21, 21, 8), circle(25, 17, 7)), hex('#5c6bc0')],
-    ]),
-  ),
-  'theme1/icon/down-arrow.png': png(downArrow(GREY)),
-  'theme1/icon/arrow.png': png(forwardArrow(GREY)),
-  'theme1/icon/chimney-off.png': png(hood(hex('#9e9e9e'), hex('#cfd8dc'))),
-  'theme-holi/icon/down-arrow.png': png(downArrow(WHITE)),
-  'theme-holi/icon/chimney.png': png(hood(TURQUOISE, PINK)),
-  'eid-theme/icon/down-arrow.png': png(downArrow(GOLD)),
-  'eid-theme/icon/chimney.png': png(hood(GOLD, BROWN)),
+  'theme1/icon/weather.png': paint(48, 48, [
+    [circle(18, 18, 10), SUN],
+    ...rays(18, 18, 13, 17, SUN),
+    [
+      union(circle(26, 32, 9), circle(36, 30, 8), circle(18, 36, 6), rect(18, 33, 40, 42), circle(40, 37, 5)),
+      CLOUD,
+    ],
+  ]),
+  'theme1/icon/temp.png': paint(32, 32, [
+    [union(rect(13, 4, 19, 22), circle(16, 4, 3), circle(16, 24, 6)), DARK],
+    [union(rect(14.5, 10, 17.5, 22), circle(16, 24, 4.2)), hex('#f04141')],
+  ]),
+  'theme1/icon/day-type.png': paint(32, 32, [
+    [circle(13, 13, 6), SUN],
+    ...rays(13, 13, 8, 11, SUN, 2),
+    [minus(circle(21, 21, 8), circle(25, 17, 7)), hex('#5c6bc0')],
+  ]),
+  'theme1/icon/down-arrow.png': downArrow(GREY),
+  'theme1/icon/arrow.png': forwardArrow(GREY),
+  'theme1/icon/chimney-off.png': hood(hex('#9e9e9e'), hex('#cfd8dc')),
+  'theme-holi/icon/down-arrow.png': downArrow(WHITE),
+  'theme-holi/icon/chimney.png': hood(TURQUOISE, PINK),
+  'eid-theme/icon/down-arrow.png': downArrow(GOLD),
+  'eid-theme/icon/chimney.png': hood(GOLD, BROWN),
   'images/default-weather-image.jpeg': jpeg(
-    paint(
+    draw(
       360,
       240,
       [
@@ -355,7 +241,7 @@ const pictures = {
     ),
   ),
   'images/weather-page.JPG': jpeg(
-    paint(
+    draw(
       360,
       640,
       [

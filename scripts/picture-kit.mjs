@@ -1,5 +1,6 @@
 // The small painter the picture scripts share: shapes as point tests, layers painted with smoothed
 // edges onto a transparent picture, and a plain PNG writer. No outside artwork, no image library.
+// `paint` gives PNG bytes; `draw` gives the raw pixels for scripts that write another format.
 import { deflateSync } from 'node:zlib';
 
 const SAMPLES = 4;
@@ -38,6 +39,19 @@ export const union =
   (...shapes) =>
   (x, y) =>
     shapes.some((s) => s(x, y));
+/** Thick strokes through the points in turn. */
+export const polyline = (points, width) =>
+  union(...points.slice(1).map(([x, y], i) => line(points[i][0], points[i][1], x, y, width)));
+
+/** Eight strokes around (cx, cy), from radius r0 out to r1: a sun's rays. */
+export const rays = (cx, cy, r0, r1, colour, width = 2.5) =>
+  [0, 1, 2, 3, 4, 5, 6, 7].map((k) => {
+    const a = (k * Math.PI) / 4;
+    return [
+      line(cx + r0 * Math.cos(a), cy + r0 * Math.sin(a), cx + r1 * Math.cos(a), cy + r1 * Math.sin(a), width),
+      colour,
+    ];
+  });
 
 export const hex = (h, alpha = 255) => [
   parseInt(h.slice(1, 3), 16),
@@ -46,8 +60,11 @@ export const hex = (h, alpha = 255) => [
   alpha,
 ];
 
-/** Paints the layers (shape, colour) in order onto a transparent w × h picture, smoothing the edges. */
-export function paint(w, h, layers, background) {
+/**
+ * Paints the layers (shape, colour) in order over the background (transparent when none) on a
+ * w × h picture, smoothing the edges: RGBA pixels.
+ */
+export function draw(w, h, layers, background) {
   const px = new Uint8Array(w * h * 4);
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
@@ -68,8 +85,11 @@ export function paint(w, h, layers, background) {
       );
     }
   }
-  return png(w, h, px);
+  return { w, h, px };
 }
+
+/** `draw`, written out as PNG bytes. */
+export const paint = (w, h, layers, background) => png(draw(w, h, layers, background));
 
 function over(top, bottom) {
   const a = top[3] / 255;
@@ -97,7 +117,8 @@ function chunk(type, data) {
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([len, body, crc]);
 }
-function png(w, h, px) {
+/** PNG bytes (8-bit RGBA, unfiltered rows) of a drawn picture. */
+export function png({ w, h, px }) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(w, 0);
   header.writeUInt32BE(h, 4);

@@ -58,7 +58,9 @@ countVitest('node tests', nodeOk, `${OUT}/node.json`);
 const built =
   run('optimised build', 'npx', ['ng', 'build', '--configuration', 'e2e'], {
     NG_BUILD_OPTIMIZE_CHUNKS: '1',
-  }) && run('budgets', 'node', ['scripts/check-budgets.mjs', 'dist/app/browser']);
+  }) &&
+  run('first-screen preloads', 'node', ['scripts/preload-first-screen.mjs', 'dist/app/browser']) &&
+  run('budgets', 'node', ['scripts/check-budgets.mjs', 'dist/app/browser']);
 if (!built) {
   broken = true;
 } else {

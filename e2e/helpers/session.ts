@@ -35,7 +35,7 @@ export const STAND_IN_DEVICE_ID = 'browser-device-0001';
 /** The sign-in form filled in and its terms accepted; "Log In" not pressed yet. */
 export async function fillSignIn(page: Page, account: Account = DEMO): Promise<void> {
   const screen = page.locator('app-sign-in');
-  await expect(screen.locator('ion-select[name="countryCode"]')).toContainText(account.countryCode);
+  await expect(screen.locator('app-alert-select[name="countryCode"]')).toContainText(account.countryCode);
   await field(screen, 'mobileNumber').fill(account.phone);
   await field(screen, 'password').fill(account.password);
   await screen.locator('ion-checkbox[name="termsAndConditions"]').click();

@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -11,10 +9,9 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { notifications } from 'ionicons/icons';
 
 import { LabelPipe } from '../label.pipe';
+import { FestivalBellComponent } from './festival-bell.component';
 import { FestivalLayout } from './festival-layout';
 import { FestivalWeatherComponent } from './festival-weather.component';
 
@@ -24,12 +21,11 @@ import { FestivalWeatherComponent } from './festival-weather.component';
   templateUrl: 'animation.component.html',
   styleUrl: 'animation.component.scss',
   imports: [
+    FestivalBellComponent,
     FestivalWeatherComponent,
     LabelPipe,
-    IonButton,
     IonContent,
     IonHeader,
-    IonIcon,
     IonItem,
     IonLabel,
     IonList,
@@ -40,9 +36,4 @@ import { FestivalWeatherComponent } from './festival-weather.component';
     IonToolbar,
   ],
 })
-export class AnimationComponent extends FestivalLayout {
-  constructor() {
-    super();
-    addIcons({ notifications });
-  }
-}
+export class AnimationComponent extends FestivalLayout {}

@@ -3,12 +3,10 @@
 import { Directive, output } from '@angular/core';
 
 import { Device, PstripPlug } from '../../models/device';
-import { CurrentWeatherData } from '../../models/weather';
 import { convertToDateTime, convertToDay } from '../go-green/weather-dates';
 import { HomeLayout, RefreshEvent } from '../home-layout';
 
 export const DEFAULT_USER_ICON = 'assets/icon/userDefaultIcon.png';
-export const DEFAULT_WEATHER_IMAGE = 'assets/images/default-weather-image.jpeg';
 /** The one appliance category the festival screens offer. */
 export const CHIMNEY_CATEGORY = 'chimney';
 
@@ -60,23 +58,14 @@ export abstract class FestivalLayout extends HomeLayout {
   readonly onShowFanDeviceList = output<unknown>();
   readonly onChangePlugFanSpeed = output<{ device: Device; fanSpeed: unknown; fanNumber: unknown }>();
 
+  /** The layouts' date texts of a weather record, the same the weather card draws. */
   readonly convertToDay = convertToDay;
   readonly convertToDateTime = convertToDateTime;
   readonly chimneyCategory = CHIMNEY_CATEGORY;
 
-  /** The bell's badge: none for 0, an empty text or nothing. */
-  badge(): string | undefined {
-    const count = this.notificationCount();
-    return count === 0 || count === '' || count === null || count === undefined ? undefined : String(count);
-  }
-
   profilePicture(): string {
     const picture = this.currentUser()?.profilePicture;
     return picture && picture !== 'null' ? picture : DEFAULT_USER_ICON;
-  }
-
-  weatherPicture(weather: CurrentWeatherData): string {
-    return weather.weatherImage || DEFAULT_WEATHER_IMAGE;
   }
 
   critical(): boolean {

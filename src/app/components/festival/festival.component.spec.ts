@@ -8,7 +8,8 @@ import { ThemeService } from '../../services/theme/theme.service';
 import { EidComponent } from '../eid/eid.component';
 import { GoGreenComponent } from '../go-green/go-green.component';
 import { AnimationComponent } from './animation.component';
-import { DEFAULT_USER_ICON, DEFAULT_WEATHER_IMAGE, FestivalLayout } from './festival-layout';
+import { DEFAULT_USER_ICON, FestivalLayout } from './festival-layout';
+import { DEFAULT_WEATHER_IMAGE } from './festival-weather.component';
 import { HoliComponent } from './holi.component';
 
 const LABELS: Record<string, string> = { DASHBOARD: 'Dashboard', WEATHER: 'Weather', CHIMNEY: 'Chimney' };

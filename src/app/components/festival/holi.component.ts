@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,17 +9,18 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronForward, notifications } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 
 import { LabelPipe } from '../label.pipe';
+import { FestivalBellComponent } from './festival-bell.component';
 import { FestivalLayout } from './festival-layout';
 import { FestivalWeatherComponent } from './festival-weather.component';
 
 /** The kit controls of the Holi screen, which the Eid screen draws as well. */
 export const HOLI_SCREEN_IMPORTS = [
+  FestivalBellComponent,
   FestivalWeatherComponent,
   LabelPipe,
-  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -31,6 +31,29 @@ export const HOLI_SCREEN_IMPORTS = [
   IonTitle,
   IonToolbar,
 ];
+
+/** What a theme that draws the Holi screen brings to it: its pictures and its own style names. */
+export interface HoliLook {
+  /** Picks the weather strip's colours. */
+  readonly weatherClass: string;
+  /** The theme folder's down arrow on the weather strip. */
+  readonly arrow: string;
+  readonly chimneyPicture: string;
+  /** The names the theme's style rules give the tile's parts, beside the names the screen shares. */
+  readonly tileClasses: {
+    readonly frame: string;
+    readonly title: string;
+    readonly arrow: string;
+    readonly arch: string;
+  };
+}
+
+export const HOLI_LOOK: HoliLook = {
+  weatherClass: 'holi',
+  arrow: 'assets/theme-holi/icon/down-arrow.png',
+  chimneyPicture: 'assets/theme-holi/icon/chimney.png',
+  tileClasses: { frame: '', title: '', arrow: '', arch: '' },
+};
 
 /**
  * The home screen of the "Holi" theme: the theme's page picture through a clear header, the user's
@@ -43,8 +66,10 @@ export const HOLI_SCREEN_IMPORTS = [
   imports: HOLI_SCREEN_IMPORTS,
 })
 export class HoliComponent extends FestivalLayout {
+  protected readonly look = HOLI_LOOK;
+
   constructor() {
     super();
-    addIcons({ notifications, chevronForward });
+    addIcons({ chevronForward });
   }
 }

@@ -1,17 +1,6 @@
-import { Component, computed, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { Component, computed } from '@angular/core';
 
-import { LabelPipe } from '../label.pipe';
-import { RuleEditor } from './rule-editor';
-import { ScheduleRowGroup, ScheduleRowsComponent } from './schedule-rows.component';
-import { SCHEDULE_TEXTS } from './schedule-texts';
+import { FAMILY_FORM_KIT, FamilyScheduleForm } from './family-schedule-form';
 
 /** A fan's speed levels, each shown as its own text. */
 export const FAN_SPEED_LEVELS = ['1', '2', '3', '4'] as const;
@@ -23,27 +12,10 @@ export const FAN_SPEED_LEVELS = ['1', '2', '3', '4'] as const;
 @Component({
   selector: 'app-fan-schedule-form',
   templateUrl: 'fan-schedule-form.component.html',
-  styleUrl: 'fan-schedule-form.component.scss',
-  imports: [
-    FormsModule,
-    LabelPipe,
-    ScheduleRowsComponent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonNote,
-    IonSelect,
-    IonSelectOption,
-    IonButton,
-  ],
+  imports: [FAMILY_FORM_KIT],
 })
-export class FanScheduleFormComponent {
-  readonly editor = inject(RuleEditor);
-
-  readonly text = SCHEDULE_TEXTS;
-  readonly speedLevels = FAN_SPEED_LEVELS;
-  readonly startRows: readonly ScheduleRowGroup[] = ['name', 'repeat', 'days', 'start'];
-  readonly endRows: readonly ScheduleRowGroup[] = ['dst'];
+export class FanScheduleFormComponent extends FamilyScheduleForm {
+  readonly speedLevels = FAN_SPEED_LEVELS.map((level) => ({ text: level, value: level }));
   readonly rule = this.editor.smartFanRule;
   /** A stored speed that is none of the levels leaves the placeholder shown, and goes back as it is. */
   readonly speedChoice = computed(() => {

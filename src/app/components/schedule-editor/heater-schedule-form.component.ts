@@ -1,15 +1,10 @@
-import { Component, computed, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
+import { Component } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 
-import { LabelPipe } from '../label.pipe';
-import { RuleEditor } from './rule-editor';
-import { ScheduleRowGroup, ScheduleRowsComponent } from './schedule-rows.component';
-import { SCHEDULE_TEXTS } from './schedule-texts';
+import { FAMILY_FORM_KIT, FamilyScheduleForm } from './family-schedule-form';
+import { ScheduleRowGroup } from './schedule-rows.component';
 
 /**
  * The water heater's schedule form: no speed and no duration, but the bath time with the line
@@ -19,19 +14,15 @@ import { SCHEDULE_TEXTS } from './schedule-texts';
 @Component({
   selector: 'app-heater-schedule-form',
   templateUrl: 'heater-schedule-form.component.html',
-  styleUrl: 'family-schedule-form.scss',
-  imports: [FormsModule, LabelPipe, ScheduleRowsComponent, IonList, IonItem, IonLabel, IonNote, IonButton],
+  styleUrl: 'heater-schedule-form.component.scss',
+  imports: [FAMILY_FORM_KIT, IonItem, IonLabel, IonNote],
 })
-export class HeaterScheduleFormComponent {
-  readonly editor = inject(RuleEditor);
-
-  readonly text = SCHEDULE_TEXTS;
+export class HeaterScheduleFormComponent extends FamilyScheduleForm {
   readonly schedule = this.editor.waterHeaterSchedules;
-  readonly startRows = computed<readonly ScheduleRowGroup[]>(() =>
-    this.editor.mode === 'edit' ? ['name', 'repeat', 'start'] : ['name', 'repeat', 'days', 'start'],
-  );
-  readonly afterStartRows = computed<readonly ScheduleRowGroup[]>(() =>
-    this.editor.mode === 'edit' ? ['days'] : [],
-  );
-  readonly endRows: readonly ScheduleRowGroup[] = ['dst'];
+  private readonly editing = this.editor.mode === 'edit';
+  override readonly startRows: readonly ScheduleRowGroup[] = this.editing
+    ? ['name', 'repeat', 'start']
+    : ['name', 'repeat', 'days', 'start'];
+  readonly afterStartRows: readonly ScheduleRowGroup[] = this.editing ? ['days'] : [];
+  override readonly endRows: readonly ScheduleRowGroup[] = ['dst'];
 }

@@ -1,12 +1,4 @@
-import { Component, computed, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { Component, computed } from '@angular/core';
 
 import {
   PANEL_FAN_SPEEDS,
@@ -15,10 +7,7 @@ import {
   plugOptions,
 } from '../../services/appliance/schedule-family-records';
 import { SWITCH_PANEL_TYPE } from '../../services/validation/schedule-rules';
-import { LabelPipe } from '../label.pipe';
-import { RuleEditor } from './rule-editor';
-import { ScheduleRowGroup, ScheduleRowsComponent } from './schedule-rows.component';
-import { SCHEDULE_TEXTS } from './schedule-texts';
+import { FAMILY_FORM_KIT, FamilyScheduleForm } from './family-schedule-form';
 
 /**
  * The power strip's and the switch panel's schedule form: the shared rows, then (switch panel)
@@ -28,28 +17,11 @@ import { SCHEDULE_TEXTS } from './schedule-texts';
 @Component({
   selector: 'app-pstrip-schedule-form',
   templateUrl: 'pstrip-schedule-form.component.html',
-  styleUrl: 'family-schedule-form.scss',
-  imports: [
-    FormsModule,
-    LabelPipe,
-    ScheduleRowsComponent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonNote,
-    IonSelect,
-    IonSelectOption,
-    IonButton,
-  ],
+  imports: [FAMILY_FORM_KIT],
 })
-export class PstripScheduleFormComponent {
-  readonly editor = inject(RuleEditor);
-
-  readonly text = SCHEDULE_TEXTS;
+export class PstripScheduleFormComponent extends FamilyScheduleForm {
   readonly scheduleTypes = SCHEDULE_TYPES;
   readonly fanSpeeds = PANEL_FAN_SPEEDS;
-  readonly startRows: readonly ScheduleRowGroup[] = ['name', 'repeat', 'days', 'start'];
-  readonly endRows: readonly ScheduleRowGroup[] = ['dst'];
   readonly schedule = this.editor.pstripSchedule;
 
   readonly switchPanel = computed(() => this.editor.deviceType() === SWITCH_PANEL_TYPE);

@@ -12,16 +12,22 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
-import { WEEK_DAYS } from '../../services/appliance/schedule-records';
+import { RepeatChoice, WEEK_DAYS } from '../../services/appliance/schedule-records';
 import { RuleEditor } from './rule-editor';
+import { ScheduleOption, ScheduleSelectComponent } from './schedule-select.component';
 import { SCHEDULE_TEXTS } from './schedule-texts';
 
 /**
  * The rows every family's form shares, by group: the name; Repeat; the date or the week days (by
- * Repeat); the sunrise/sunset switch with its choice or the start time; daylight saving. A form
- * lists the groups it shows, in its own order. A hidden row keeps its value.
+ * Repeat); the sunrise/sunset switch with its choice or the start time; the duration; daylight
+ * saving. A form lists the groups it shows, in its own order. A hidden row keeps its value.
  */
-export type ScheduleRowGroup = 'name' | 'repeat' | 'days' | 'start' | 'dst';
+export type ScheduleRowGroup = 'name' | 'repeat' | 'days' | 'start' | 'duration' | 'dst';
+
+const REPEAT_OPTIONS: readonly ScheduleOption<RepeatChoice>[] = [
+  { text: SCHEDULE_TEXTS.REPEAT_ONCE, value: 'true' },
+  { text: SCHEDULE_TEXTS.REPEAT_WEEKLY, value: 'false' },
+];
 
 @Component({
   selector: 'app-schedule-rows',
@@ -40,6 +46,7 @@ export type ScheduleRowGroup = 'name' | 'repeat' | 'days' | 'start' | 'dst';
     IonRadio,
     IonModal,
     IonDatetime,
+    ScheduleSelectComponent,
   ],
 })
 export class ScheduleRowsComponent {
@@ -50,6 +57,7 @@ export class ScheduleRowsComponent {
   readonly startLabel = input<string>(SCHEDULE_TEXTS.START_TIME);
 
   readonly text = SCHEDULE_TEXTS;
+  readonly repeatOptions = REPEAT_OPTIONS;
   readonly weekDays = WEEK_DAYS;
   readonly schedule = this.editor.current;
   readonly datePickerOpen = signal(false);

@@ -1,36 +1,10 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonTitle,
-  IonToolbar,
-  NavController,
-  ViewDidEnter,
-} from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, wifi } from 'ionicons/icons';
 
-import { BannerComponent } from '../../components/banner/banner.component';
-import { injectChangeWifiDeviceId } from '../../components/device-search/change-wifi-device-id';
-import { SearchIntroComponent } from '../../components/device-search/search-intro.component';
-import { SearchStatusRowsComponent } from '../../components/device-search/search-status-rows.component';
-import { SetupLinksComponent } from '../../components/device-search/setup-links.component';
-import { LabelPipe } from '../../components/label.pipe';
 import { WifiProvision8266State } from '../../models/wifi-provision-state';
 import { WIFI_CONTROL, WifiNetworkRecord } from '../../platform/wifi-control.port';
-import { AlertService } from '../../services/shell/alert.service';
-import { LoadingService } from '../../services/shell/loading.service';
-import { UtilityService } from '../../services/shell/utility.service';
-import { ThemeService } from '../../services/theme/theme.service';
+import { DEVICE_SEARCH_KIT, DeviceSearchStep } from '../onboarding-kit';
 import {
   BLE_DEVICES_8266_TEXTS as TEXT,
   PASSWORD_MAX_LENGTH,
@@ -48,56 +22,28 @@ import {
   selector: 'app-ble-devices-8266',
   templateUrl: 'ble-devices-8266.page.html',
   styleUrl: 'ble-devices-8266.page.scss',
-  imports: [
-    LabelPipe,
-    BannerComponent,
-    SearchIntroComponent,
-    SearchStatusRowsComponent,
-    SetupLinksComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [DEVICE_SEARCH_KIT],
 })
-export class BleDevices8266Page implements ViewDidEnter {
+export class BleDevices8266Page extends DeviceSearchStep {
   private readonly wifi = inject(WIFI_CONTROL);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly alertService = inject(AlertService);
-  private readonly loadingService = inject(LoadingService);
-  private readonly utilityService = inject(UtilityService);
-  private readonly themeService = inject(ThemeService);
-  private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
 
+  protected readonly screenView = TEXT.SCREEN_VIEW;
   readonly text = TEXT;
   /** True while a scan runs. */
   readonly gettingDevices = signal(false);
   /** The networks of the last scan, in its order; equal names stay apart. */
   readonly wifi8266List = signal<WifiNetworkRecord[]>([]);
-  readonly selectedDeviceIdToChangeWifi = injectChangeWifiDeviceId();
-  /** The two-minute notice belongs to a real device id only. */
-  readonly showSwitchOnNotice = computed(() => !!this.selectedDeviceIdToChangeWifi());
 
   /** Numbers the scans, so that only the latest one's answer fills the list. */
   private scanSeq = 0;
 
   constructor() {
+    super();
     addIcons({ arrowBack, wifi });
   }
 
-  ionViewDidEnter(): void {
-    void this.themeService.setDefaultThemeFromLocalStorage();
-    void this.themeService.setDefaultThemeFromServer();
+  protected search(): void {
     void this.scanNearbyWifi();
-    this.utilityService.googleAnalytics(TEXT.SCREEN_VIEW);
   }
 
   /**
@@ -131,15 +77,12 @@ export class BleDevices8266Page implements ViewDidEnter {
   }
 
   async enableLocation(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    await this.offerSettings({
       header: TEXT.LOCATION_HEADER,
       message: TEXT.LOCATION_MESSAGE,
-      buttons: [
-        { text: this.label('NOT_NOW', TEXT.NOT_NOW_BUTTON), role: 'cancel' },
-        { text: this.label('ENABLE', TEXT.ENABLE_BUTTON), handler: () => void this.openLocationSetting() },
-      ],
+      open: () => this.openLocationSetting(),
+      english: { notNow: TEXT.NOT_NOW_BUTTON, enable: TEXT.ENABLE_BUTTON },
     });
-    await alert.present();
   }
 
   openLocationSetting(): void {
@@ -166,10 +109,6 @@ export class BleDevices8266Page implements ViewDidEnter {
 
   backToHome(): void {
     void this.router.navigateByUrl('/device-management');
-  }
-
-  skip(): void {
-    void this.nav.navigateRoot('/home');
   }
 
   /** Joins with the password just typed; it goes to the platform and is not kept here. */
@@ -203,11 +142,6 @@ export class BleDevices8266Page implements ViewDidEnter {
       failed(what, error);
       return false;
     }
-  }
-
-  /** A button never shows blank: before the label file has loaded it reads in English. */
-  private label(key: string, english: string): string {
-    return this.themeService.getLabel(key) || english;
   }
 }
 

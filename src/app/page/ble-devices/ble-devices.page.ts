@@ -1,39 +1,13 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonTitle,
-  IonToolbar,
-  NavController,
-  ViewDidEnter,
-} from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, bluetooth } from 'ionicons/icons';
 
-import { BannerComponent } from '../../components/banner/banner.component';
-import { injectChangeWifiDeviceId } from '../../components/device-search/change-wifi-device-id';
-import { SearchIntroComponent } from '../../components/device-search/search-intro.component';
-import { SearchStatusRowsComponent } from '../../components/device-search/search-status-rows.component';
-import { SetupLinksComponent } from '../../components/device-search/setup-links.component';
-import { LabelPipe } from '../../components/label.pipe';
 import { AppConfig } from '../../config/app-config';
 import { WifiProvisionState } from '../../models/wifi-provision-state';
 import { BLE_CENTRAL, BlePeripheral } from '../../platform/ble-central.port';
 import { DEVICE_INFO } from '../../platform/device-info.port';
 import { BleLinkService } from '../../services/ble/ble-link.service';
-import { AlertService } from '../../services/shell/alert.service';
-import { LoadingService } from '../../services/shell/loading.service';
-import { UtilityService } from '../../services/shell/utility.service';
-import { ThemeService } from '../../services/theme/theme.service';
+import { DEVICE_SEARCH_KIT, DeviceSearchStep } from '../onboarding-kit';
 import { BLE_DEVICES_TEXTS as TEXT, LOCATION_DISCLOSURE_CLASS } from './ble-devices.texts';
 
 /** How long one search for appliances lasts. */
@@ -52,45 +26,19 @@ const reason = (error: unknown): string => (error instanceof Error ? error.messa
   selector: 'app-ble-devices',
   templateUrl: 'ble-devices.page.html',
   styleUrl: 'ble-devices.page.scss',
-  imports: [
-    LabelPipe,
-    BannerComponent,
-    SearchIntroComponent,
-    SearchStatusRowsComponent,
-    SetupLinksComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [DEVICE_SEARCH_KIT],
 })
-export class BleDevicesPage implements ViewDidEnter {
+export class BleDevicesPage extends DeviceSearchStep {
   private readonly central = inject(BLE_CENTRAL);
   private readonly link = inject(BleLinkService);
   private readonly deviceInfo = inject(DEVICE_INFO);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly alertService = inject(AlertService);
-  private readonly loadingService = inject(LoadingService);
-  private readonly utilityService = inject(UtilityService);
-  private readonly themeService = inject(ThemeService);
-  private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
+
+  protected readonly screenView = TEXT.SCREEN_VIEW;
 
   /** Devices of the current scan, in order of first report. */
   readonly bluetoothDevices = signal<BlePeripheral[]>([]);
   /** True while a scan runs; not set before the first one. */
   readonly gettingDevices = signal<boolean | undefined>(undefined);
-  /** Absent without the query parameter; any text, even empty, when it is given. */
-  readonly selectedDeviceIdToChangeWifi = injectChangeWifiDeviceId();
-  /** The two-minute notice belongs to a real device id only. */
-  readonly showSwitchOnNotice = computed(() => !!this.selectedDeviceIdToChangeWifi());
 
   connectedDeviceId = '';
   /** Set by the first connection that comes up, and kept for the screen's life. */
@@ -98,14 +46,13 @@ export class BleDevicesPage implements ViewDidEnter {
   wifiList: string[] = [];
 
   constructor() {
+    super();
     addIcons({ arrowBack, bluetooth });
   }
 
-  ionViewDidEnter(): void {
-    this.applyTheme();
+  protected search(): void {
     if (this.isAndroid()) void this.showLocationDisclosure();
     else void this.initiateBluetooth();
-    this.utilityService.googleAnalytics(TEXT.SCREEN_VIEW);
   }
 
   /** Scans when Bluetooth is on; otherwise offers the phone's Bluetooth settings. */
@@ -117,15 +64,11 @@ export class BleDevicesPage implements ViewDidEnter {
       console.error('Bluetooth state unknown:', reason(error));
     }
     if (enabled) return this.startScanning();
-    const alert = await this.alertCtrl.create({
+    await this.offerSettings({
       header: this.label('ENABLE_BLUETOOTH'),
       message: this.label('PLEASE_ENABLE_CELL_PHONE_BLUETOOTH'),
-      buttons: [
-        { text: this.label('NOT_NOW'), role: 'cancel' },
-        { text: this.label('ENABLE'), handler: () => void this.openBluetoothSetting() },
-      ],
+      open: () => this.openBluetoothSetting(),
     });
-    await alert.present();
   }
 
   /** On Android the location and scan permissions come first; without them nothing scans. */
@@ -217,10 +160,6 @@ export class BleDevicesPage implements ViewDidEnter {
     void this.router.navigateByUrl('/home');
   }
 
-  skip(): void {
-    void this.nav.navigateRoot('/home');
-  }
-
   private async connect(deviceId: string): Promise<void> {
     this.loadingService.showLoader();
     const up = await this.link.connect(deviceId, () => this.bluetoothConnectionFail());
@@ -247,17 +186,8 @@ export class BleDevicesPage implements ViewDidEnter {
     await this.initiateBluetooth();
   }
 
-  private applyTheme(): void {
-    void this.themeService.setDefaultThemeFromLocalStorage();
-    void this.themeService.setDefaultThemeFromServer();
-  }
-
   private isAndroid(): boolean {
     return this.deviceInfo.platform() === 'android';
-  }
-
-  private label(key: string): string {
-    return this.themeService.getLabel(key) ?? '';
   }
 }
 

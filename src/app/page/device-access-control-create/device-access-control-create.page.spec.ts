@@ -1,6 +1,6 @@
 import { Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 
 import { AccessFeature, DefaultAccessProfile } from '../../models/device-access';
@@ -182,6 +182,48 @@ describe('access-profile forms', () => {
       expect(navigate).not.toHaveBeenCalled();
       expect(page.name()).toBe('Kids');
     });
+  });
+});
+
+describe("the create and edit pages' shared template", () => {
+  type FormPage = DeviceAccessControlCreatePage | DeviceAccessControlEditPage;
+  it.each<[string, Type<FormPage>, string, string, string, boolean]>([
+    ['create', DeviceAccessControlCreatePage, 'ADD_ACCESS_CONTROL_LIST', 'save', 'SAVE', true],
+    ['edit', DeviceAccessControlEditPage, 'EDIT_ACCESS_CONTROL_LIST', 'update', 'UPDATE', false],
+  ])('the %s page shows its own title and save buttons', (_case, page, title, button, label, formAtOnce) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideIonicAngular(),
+        { provide: ThemeService, useValue: { getLabel: (k: string) => k } },
+        { provide: UserService, useValue: { getCurrentUser: async () => undefined } },
+        { provide: DeviceService, useValue: {} },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: { paramMap: convertToParamMap({ deviceId: 'C1', deviceName: 'Kitchen/2' }) },
+          },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(page);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(title);
+    const toolbarSave = el.querySelector('ion-toolbar ion-buttons[slot="end"] ion-button');
+    expect(toolbarSave?.classList).toContain(button);
+    expect(toolbarSave?.textContent?.trim()).toBe(label);
+    expect(fixture.componentInstance.listUrl).toBe('/device-access-control-list/C1/Kitchen%2F2');
+    expect(!!el.querySelector('app-access-profile-form')).toBe(formAtOnce);
+    const shown = fixture.componentInstance;
+    if (shown instanceof DeviceAccessControlEditPage) {
+      shown.userProfile.set({ id: 'P1', name: 'Kids' });
+      fixture.detectChanges();
+      expect(el.querySelector('app-access-profile-form')).not.toBeNull();
+    }
+    shown.rows.set([{ key: 'Power', on: signal(true) }]);
+    fixture.detectChanges();
+    expect(el.querySelector('.save-below')?.textContent?.trim()).toBe(label);
   });
 });
 

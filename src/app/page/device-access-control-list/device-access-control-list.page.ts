@@ -1,38 +1,21 @@
 import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  RefresherCustomEvent,
-  ViewDidEnter,
-  ViewWillEnter,
-} from '@ionic/angular';
+import type { RefresherCustomEvent, ViewDidEnter, ViewWillEnter } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { add, pencil, trash } from 'ionicons/icons';
 
-import { LabelPipe } from '../../components/label.pipe';
 import { DefaultAccessProfile } from '../../models/device-access';
 import { User } from '../../models/user';
 import { UserService } from '../../services/account/user.service';
 import { DeviceService } from '../../services/device/device.service';
 import { AlertService } from '../../services/shell/alert.service';
 import { ThemeService } from '../../services/theme/theme.service';
+import { CARD_PAGE_KIT } from '../card-page-kit';
 
 export const DELETE_TITLE = 'Alert';
 export const DELETE_QUESTION = 'Are you sure you want to delete this access level?';
@@ -45,27 +28,7 @@ export const DELETE_QUESTION = 'Are you sure you want to delete this access leve
   selector: 'app-device-access-control-list',
   templateUrl: 'device-access-control-list.page.html',
   styleUrl: 'device-access-control-list.page.scss',
-  imports: [
-    LabelPipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [CARD_PAGE_KIT, IonBackButton, IonList, IonListHeader, IonItem, IonLabel],
 })
 export class DeviceAccessControlListPage implements ViewWillEnter, ViewDidEnter {
   private readonly deviceService = inject(DeviceService);

@@ -1,6 +1,8 @@
 import { Directive, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { RefresherCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, helpCircleOutline } from 'ionicons/icons';
 
 import { AppConfig } from '../../config/app-config';
 import { DeviceInvitation } from '../../models/device-access';
@@ -16,10 +18,13 @@ import { InvitationAnswer } from './device-invitations-card.component';
 export const pendingInvitations = (list: readonly DeviceInvitation[]): DeviceInvitation[] =>
   list.filter((invitation) => invitation.accepted !== true);
 
+/** The two looks of the screen: the plain add card, or the festival panel with the way to the shop. */
+export type DeviceManagementLook = 'plain' | 'festival';
+
 /**
- * What both device management looks share: the invitations the user has received and their
- * answers, the way to add an appliance, help, refresh and the hand-over to the other look when the
- * theme in force belongs there.
+ * What both device management looks share: one template, the invitations the user has received
+ * and their answers, the way to add an appliance, help, refresh and the hand-over to the other look
+ * when the theme in force belongs there.
  */
 @Directive()
 export abstract class DeviceManagementBase implements ViewWillEnter, ViewWillLeave {
@@ -42,12 +47,19 @@ export abstract class DeviceManagementBase implements ViewWillEnter, ViewWillLea
   /** Only a page in view may hand over: a late reply must not move the user off another screen. */
   private inView = false;
 
+  /** Which body the shared template shows between the refresher and the invitations. */
+  abstract readonly look: DeviceManagementLook;
+
   /** The route of the other look when the theme in force belongs there, else nothing. */
   protected abstract otherLayout(themeUsing: string): string | undefined;
   /** Called once an entry has started reading the user. */
   protected afterEntry(): void {}
   /** Called after each registered-devices reply has been taken in. */
   protected afterFetch(): void {}
+
+  constructor() {
+    addIcons({ arrowBack, helpCircleOutline });
+  }
 
   ionViewWillEnter(): void {
     this.inView = true;
@@ -102,6 +114,11 @@ export abstract class DeviceManagementBase implements ViewWillEnter, ViewWillLea
 
   addDevice(): void {
     void this.router.navigateByUrl('/ble-devices');
+  }
+
+  /** The festival look's "buy now" picture. */
+  navigateBuyNow(): void {
+    void this.router.navigateByUrl('/buy-now1');
   }
 
   /** Replaces this page by the other look when the theme in force belongs there; true when it did. */

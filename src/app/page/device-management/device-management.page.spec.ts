@@ -191,6 +191,39 @@ describe('device management pages', () => {
   });
 });
 
+describe("the device management looks' shared template", () => {
+  it.each<[string, Type<DeviceManagementBase>, string, boolean]>([
+    ['plain', DeviceManagementPage, '.add-card', false],
+    ['festival', DeviceManagement1Page, '.festival', true],
+  ])(
+    'the %s look shows its own body and tints the invitations card as its own',
+    (_look, page, body, festival) => {
+      TestBed.configureTestingModule({
+        providers: [
+          provideIonicAngular(),
+          { provide: ThemeService, useValue: { getLabel: (k: string) => k } },
+          { provide: DeviceService, useValue: {} },
+          { provide: UserService, useValue: {} },
+          { provide: PopoverService, useValue: {} },
+          { provide: UtilityService, useValue: {} },
+          { provide: Router, useValue: {} },
+        ],
+      });
+      const fixture = TestBed.createComponent(page);
+      fixture.componentInstance.allRegisteredDevices.set(replyWith([KITCHEN]));
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('ADD_SMART_DEVICE');
+      expect(el.querySelectorAll('.add-card, .festival')).toHaveLength(1);
+      expect(el.querySelector(body)?.querySelector('.add-device')?.textContent?.trim()).toBe(
+        'ADD_IOT_SMART_DEVICE',
+      );
+      expect(!!el.querySelector('img.buy-now')).toBe(festival);
+      expect(el.querySelector('app-device-invitations-card')?.classList.contains('white')).toBe(festival);
+    },
+  );
+});
+
 describe('DeviceInvitationsCardComponent', () => {
   it('shows each invitation with "Accept" and "Decline", and "none" for an empty list', () => {
     const labels: Record<string, string> = {

@@ -1,9 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, helpCircleOutline } from 'ionicons/icons';
 
 import { UtilityService } from '../../services/shell/utility.service';
-import { DeviceManagementBase } from './device-management-base';
+import { DeviceManagementBase, DeviceManagementLook } from './device-management-base';
 import { DEVICE_MANAGEMENT_KIT } from './device-management-kit';
 
 export const DEVICE_MANAGEMENT1_ROUTE = 'device-management1';
@@ -19,11 +17,7 @@ const FESTIVAL_THEMES = ['Animation', 'Holi'];
 })
 export class DeviceManagementPage extends DeviceManagementBase {
   private readonly utility = inject(UtilityService);
-
-  constructor() {
-    super();
-    addIcons({ arrowBack, helpCircleOutline });
-  }
+  readonly look: DeviceManagementLook = 'plain';
 
   protected otherLayout(themeUsing: string): string | undefined {
     return FESTIVAL_THEMES.includes(themeUsing) ? DEVICE_MANAGEMENT1_ROUTE : undefined;

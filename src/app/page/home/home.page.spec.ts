@@ -1,10 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { signal } from '@angular/core';
+import { Type, WritableSignal, isSignal, reflectComponentType, signal } from '@angular/core';
+import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 
+import { EidComponent } from '../../components/eid/eid.component';
+import { AnimationComponent } from '../../components/festival/animation.component';
+import { HoliComponent } from '../../components/festival/holi.component';
+import { GoGreenComponent } from '../../components/go-green/go-green.component';
+import { HomeLayout } from '../../components/home-layout';
 import { DeviceListItem } from '../../models/device';
 import { NotificationPageReply } from '../../models/replies/notification-replies';
 import { User } from '../../models/user';
@@ -471,6 +477,91 @@ describe('HomePage', () => {
     ['constructor', undefined],
   ])('theme %j shows the layout %j', (theme, layout) => {
     expect(layoutFor(theme)).toBe(layout);
+  });
+
+  describe('the layout of the theme', () => {
+    const LAYOUTS: [string, Type<HomeLayout>, string][] = [
+      ['Go Green', GoGreenComponent, 'app-go-green'],
+      ['Animation', AnimationComponent, 'app-animation'],
+      ['Holi', HoliComponent, 'app-holi'],
+      ['Eid', EidComponent, 'app-eid'],
+    ];
+    /** Each layout action, the page operation it runs and a payload it carries. */
+    const ACTIONS: [string, keyof HomePage, unknown][] = [
+      ['onNotificationIconClick', 'notificationIconClick', new Event('click')],
+      ['onNavigateToProfile', 'navigateToProfile', undefined],
+      ['onDoRefresh', 'doRefresh', { target: null }],
+      ['onToggleMainCategoryEvent', 'toggleMainCategoryEvent', 'weatherData'],
+      ['onShowForecast', 'showForecast', undefined],
+      ['onNavigateFanSettings', 'navigateFanSettings', { deviceId: 'C1', deviceName: 'Hall' }],
+      ['onRemoveExpiredDivece', 'removeExpiredDivece', 'C1'],
+      ['onToggleChimneyPower', 'toggleChimneyPower', { device: { id: 'C1' }, power: true }],
+      ['onToggleChimneyLamp', 'toggleChimneyLamp', { device: { id: 'C1' }, lamp: false }],
+      ['onToggleChimneyHeater', 'toggleChimneyHeater', { device: { id: 'C1' }, heater: true }],
+      ['onRemoveChimnerAlert', 'removeChimnerAlert', { deviceId: 'C1', sensor: 'Lpg' }],
+      ['onSetChimneyTimer', 'setChimneyTimer', { device: { id: 'C1' }, event: { detail: { value: '15' } } }],
+      [
+        'onSetChimneySpeed',
+        'setChimneySpeed',
+        { device: { id: 'C1' }, initialSpeedLevel: 1, chimneySpeed: 2, event: { target: null } },
+      ],
+      ['onShowDeviceList', 'showDeviceList', 'chimney'],
+    ];
+    const theme = () => TestBed.inject(ThemeService).themeUsingName as WritableSignal<string>;
+    const read = (value: unknown) => (isSignal(value) ? value() : value);
+
+    it.each(LAYOUTS)(
+      "%s: its layout takes every page field of an input's name and runs the page operation of each action",
+      async (name, component, selector) => {
+        const ran: [string, unknown[]][] = [];
+        const operations = page as unknown as Record<string, (...args: unknown[]) => unknown>;
+        for (const [, operation] of ACTIONS) {
+          vi.spyOn(operations, operation).mockImplementation((...args) => void ran.push([operation, args]));
+        }
+        theme().set(name);
+        await enter([chimney('C1')]);
+        const host = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector)!;
+        expect(host.parentElement).toBe(fixture.nativeElement);
+        expect(host.classList).toContain('layout');
+        const layout = fixture.debugElement.query(By.directive(component)).componentInstance as Record<
+          string,
+          unknown
+        >;
+        const fields = page as unknown as Record<string, unknown>;
+        const inputs = reflectComponentType(component)!.inputs.map((i) => i.propName);
+        for (const input of inputs) {
+          expect(read(layout[input]), input).toBe(input in page ? read(fields[input]) : undefined);
+        }
+        expect(inputs.filter((input) => input in page)).toHaveLength(21);
+
+        page.chimneyTimer.set(7);
+        fixture.detectChanges();
+        expect(read(layout['chimneyTimer'])).toBe(7);
+
+        const outputs = new Set(reflectComponentType(component)!.outputs.map((o) => o.propName));
+        const handled = ACTIONS.filter(([output]) => outputs.has(output));
+        for (const [output, , payload] of handled) {
+          (layout[output] as { emit(value: unknown): void }).emit(payload);
+        }
+        expect(ran).toEqual(handled.map(([, operation, payload]) => [operation, [payload]]));
+        expect(handled.length).toBe(component === GoGreenComponent ? ACTIONS.length - 1 : ACTIONS.length);
+      },
+    );
+
+    it('is replaced when the theme changes, and none is drawn for a theme without one', async () => {
+      await enter();
+      const el = fixture.nativeElement as HTMLElement;
+      const shown = () => [...el.children].map((c) => `${c.tagName.toLowerCase()}.${c.className}`);
+      expect(shown()).toEqual(['app-go-green.layout go-green']);
+      for (const [name, , selector] of LAYOUTS.slice(1)) {
+        theme().set(name);
+        fixture.detectChanges();
+        expect(shown()).toEqual([`${selector}.layout ${selector.slice(4)}`]);
+      }
+      theme().set('Sunset');
+      fixture.detectChanges();
+      expect(shown()).toEqual([]);
+    });
   });
 
   it('ends the live connection with the page', () => {

@@ -4,10 +4,6 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { GoGreenComponent } from '../../components/go-green/go-green.component';
-import { EidComponent } from '../../components/eid/eid.component';
-import { AnimationComponent } from '../../components/festival/animation.component';
-import { HoliComponent } from '../../components/festival/holi.component';
 import { DEFAULT_TIMER_SHEET } from '../../components/chimney-card/chimney-card';
 import { SpeedReportEvent, TimerPick } from '../../components/chimney-card/chimney-card.component';
 import { RefreshEvent } from '../../components/home-layout';
@@ -30,6 +26,7 @@ import { EventsService } from '../../services/shell/events.service';
 import { PopoverService } from '../../services/shell/popover.service';
 import { UtilityService } from '../../services/shell/utility.service';
 import { ThemeService } from '../../services/theme/theme.service';
+import { HomeLayoutOutletDirective } from './home-layout-outlet.directive';
 import { HOME_TEXTS, chimneyCards, layoutFor, sameLevel } from './home-rules';
 
 const { constant } = AppConfig;
@@ -47,7 +44,7 @@ export const REFRESH_DELAY_MS = 100;
   selector: 'app-home',
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
-  imports: [GoGreenComponent, AnimationComponent, HoliComponent, EidComponent],
+  imports: [HomeLayoutOutletDirective],
   providers: [LiveStateService],
 })
 export class HomePage implements ViewWillEnter {

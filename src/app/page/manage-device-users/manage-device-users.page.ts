@@ -1,23 +1,9 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  RefresherCustomEvent,
-  ViewWillEnter,
-} from '@ionic/angular';
+import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { addIcons } from 'ionicons';
 import {
   callOutline,
@@ -29,7 +15,6 @@ import {
   trash,
 } from 'ionicons/icons';
 
-import { LabelPipe } from '../../components/label.pipe';
 import { AppConfig } from '../../config/app-config';
 import { DeviceUser } from '../../models/device-access';
 import { DeviceUsersReply } from '../../models/replies/sharing-replies';
@@ -40,6 +25,7 @@ import { AlertService } from '../../services/shell/alert.service';
 import { PopoverService } from '../../services/shell/popover.service';
 import { UtilityService } from '../../services/shell/utility.service';
 import { ThemeService } from '../../services/theme/theme.service';
+import { CARD_PAGE_KIT } from '../card-page-kit';
 
 export const SCREEN_NAME = 'Manage Device Users';
 export const DELETE_TITLE = 'Delete Invite!';
@@ -59,23 +45,7 @@ export const canChange = (entry: DeviceUser, me: User | undefined): boolean =>
   selector: 'app-manage-device-users',
   templateUrl: 'manage-device-users.page.html',
   styleUrl: 'manage-device-users.page.scss',
-  imports: [
-    LabelPipe,
-    RouterLink,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonCard,
-    IonCardHeader,
-    IonCardContent,
-  ],
+  imports: [CARD_PAGE_KIT, RouterLink, NgTemplateOutlet, IonBackButton],
 })
 export class ManageDeviceUsersPage implements ViewWillEnter {
   private readonly deviceService = inject(DeviceService);

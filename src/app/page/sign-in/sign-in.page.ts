@@ -1,10 +1,11 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline, logInOutline } from 'ionicons/icons';
 
 import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
+import { AlertSelectComponent } from '../../components/alert-select/alert-select.component';
 import { AppConfig } from '../../config/app-config';
 import { User } from '../../models/user';
 import { APP_LIFE } from '../../platform/app-life.port';
@@ -26,7 +27,8 @@ interface SignInForm {
   selector: 'app-sign-in',
   templateUrl: 'sign-in.page.html',
   styleUrl: 'sign-in.page.scss',
-  imports: [ACCOUNT_PAGE_KIT],
+  // The two selects ask through an alert loaded on tap, so the first screen carries no overlay code.
+  imports: [ACCOUNT_PAGE_KIT, AlertSelectComponent],
 })
 export class SignInPage implements ViewWillEnter, ViewDidEnter {
   private readonly userService = inject(UserService);
@@ -39,7 +41,14 @@ export class SignInPage implements ViewWillEnter, ViewDidEnter {
   private readonly themeService = inject(ThemeService);
 
   readonly appLanguages = AppConfig.appLanguages.TYPES;
+  readonly languageChoices = this.appLanguages.map((l) => ({
+    value: l.value,
+    text: `${l.value} (${l.name})`,
+  }));
   readonly countryList = signal<{ countryCode: string }[] | undefined>(undefined);
+  readonly countryChoices = computed(() =>
+    (this.countryList() ?? []).map((c) => ({ value: c.countryCode, text: c.countryCode })),
+  );
   readonly appVersionNumber = signal('');
   user: User = {};
   form: SignInForm = this.emptyForm();

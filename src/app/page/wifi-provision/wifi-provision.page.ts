@@ -1,41 +1,20 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonRouterOutlet,
-  IonTitle,
-  IonToolbar,
-  NavController,
-  ViewDidEnter,
-  ViewWillLeave,
-} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, wifi } from 'ionicons/icons';
 
-import { BannerComponent } from '../../components/banner/banner.component';
 import { AppConfig } from '../../config/app-config';
-import { User } from '../../models/user';
-import { UserService } from '../../services/account/user.service';
 import { BleProvisionService, ConnectionCheck } from '../../services/ble/ble-provision';
 import { RegistrationPoll } from '../../services/device/registration-poll';
 import { PROVISION_POLL_PERIOD_MS, RepeatingPoll } from '../../services/device/repeating-poll';
-import { WifiPasswordPrompt, wifiPasswordFailure } from '../../services/device/wifi-password-prompt';
-import { AlertService } from '../../services/shell/alert.service';
-import { LoadingService } from '../../services/shell/loading.service';
-import { UtilityService } from '../../services/shell/utility.service';
+import { ONBOARDING_PAGE_KIT } from '../onboarding-kit';
+import { WifiNetworkListComponent } from './wifi-network-list.component';
 import {
   DEVICE_REGISTRATION_VERIFY_WIFI_CONNECTION_POLLING_COUNTER_TOTAL,
   WIFI_PROVISION_TEXTS as TEXT,
 } from './wifi-provision.texts';
 import { readWifiProvisionState } from './wifi-provision-state';
+import { WifiProvisionStep } from './wifi-provision-step';
 
 /**
  * The second step of the Bluetooth LE set-up, over the link the discovery screen handed on: the
@@ -47,47 +26,17 @@ import { readWifiProvisionState } from './wifi-provision-state';
 @Component({
   selector: 'app-wifi-provision',
   templateUrl: 'wifi-provision.page.html',
-  styleUrl: 'wifi-provision.page.scss',
-  imports: [
-    BannerComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [ONBOARDING_PAGE_KIT, WifiNetworkListComponent],
   providers: [RegistrationPoll],
 })
-export class WifiProvisionPage implements ViewDidEnter, ViewWillLeave, OnDestroy {
+export class WifiProvisionPage extends WifiProvisionStep {
   private readonly provision = inject(BleProvisionService);
-  private readonly registration = inject(RegistrationPoll);
-  private readonly passwordPrompt = inject(WifiPasswordPrompt);
-  private readonly alertService = inject(AlertService);
-  private readonly loadingService = inject(LoadingService);
-  private readonly utilityService = inject(UtilityService);
-  private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
-  readonly text = TEXT;
-  readonly title = AppConfig.constant.WIFI_PROVISION;
-  /** The app's own formatted line; the only markup on the screen. */
-  readonly setupLater = AppConfig.constant.SETUP_DEVICE_LATER;
-
-  currentUser: User | undefined;
-  private readonly userRead: Promise<User | undefined>;
   /** The networks the appliance sees, as it sent them; empty without a hand-over. */
   readonly wifiList: readonly string[];
   /** The peripheral whose link the discovery screen handed on; empty without a hand-over. */
   readonly connectedDeviceId: string;
   readonly selectedDeviceIdToChangeWifi: string | undefined;
-  wifissid = '';
-  wifipassword = '';
   /** Set from a valid password until the Internet check starts: a second attempt waits. */
   private writing = false;
 
@@ -96,44 +45,26 @@ export class WifiProvisionPage implements ViewDidEnter, ViewWillLeave, OnDestroy
     inject(PROVISION_POLL_PERIOD_MS),
     DEVICE_REGISTRATION_VERIFY_WIFI_CONNECTION_POLLING_COUNTER_TOTAL,
   );
-  /** The registration check, with its own list of timers. */
-  readonly deviceRegistrationPollInterval = this.registration.poll;
 
   constructor() {
+    super();
     addIcons({ arrowBack, wifi });
     const state = readWifiProvisionState(inject(Router));
     this.connectedDeviceId = state.connectedDeviceId;
     this.wifiList = state.wifiList;
     this.selectedDeviceIdToChangeWifi = state.selectedDeviceIdToChangeWifi;
-    this.userRead = inject(UserService)
-      .getCurrentUser()
-      .then((user) => (this.currentUser = user));
-  }
-
-  ionViewDidEnter(): void {
-    this.utilityService.googleAnalytics(TEXT.SCREEN_VIEW);
   }
 
   /** Whenever the screen is left, the link it holds goes, and so does a password still kept. */
-  ionViewWillLeave(): void {
-    this.wifipassword = '';
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
     void this.provision.disconnectIfLinked(this.connectedDeviceId);
-  }
-
-  /** A running poll is not stopped here: it ends by itself, by its own count. */
-  ngOnDestroy(): void {
-    this.wifipassword = '';
   }
 
   async promptPassword(ssid: string): Promise<void> {
     if (this.writing) return;
-    const password = await this.passwordPrompt.ask(ssid);
+    const password = await this.askPassword(ssid);
     if (password === null) return;
-    const failure = wifiPasswordFailure(password);
-    if (failure) {
-      void this.alertService.showAlert(failure.title, failure.message);
-      return;
-    }
     this.wifissid = ssid;
     this.wifipassword = password;
     await this.provisionWiFi();
@@ -187,11 +118,7 @@ export class WifiProvisionPage implements ViewDidEnter, ViewWillLeave, OnDestroy
 
   /** The wait for the gateway to report the appliance registered. */
   pollResult(): void {
-    this.registration.start({
-      user: this.currentUser,
-      changingWifi: !!this.selectedDeviceIdToChangeWifi,
-      closeLoaderAtOnce: false,
-    });
+    this.waitForRegistration(false);
   }
 
   /** The header's back arrow: after a confirmation, the link and both polls end and the discovery screen shows. */
@@ -203,16 +130,11 @@ export class WifiProvisionPage implements ViewDidEnter, ViewWillLeave, OnDestroy
     );
   }
 
-  skip(): void {
-    void this.nav.navigateRoot('/home');
-  }
-
   private async goBack(): Promise<void> {
     this.stopConnectionPoll();
     this.registration.stop();
     await this.provision.disconnectIfLinked(this.connectedDeviceId);
-    if (this.outlet?.canGoBack()) await this.nav.pop();
-    else await this.nav.navigateBack('/ble-devices');
+    await this.backTo('/ble-devices');
   }
 
   private stopConnectionPoll(): void {

@@ -1,42 +1,17 @@
-import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonRouterOutlet,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  NavController,
-  ViewDidEnter,
-  ViewWillLeave,
-} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, wifi } from 'ionicons/icons';
 
-import { BannerComponent } from '../../components/banner/banner.component';
-import { AppConfig } from '../../config/app-config';
 import { WifiNetwork } from '../../models/device';
-import { User } from '../../models/user';
 import { WIFI_CONTROL, WifiNetworkRecord } from '../../platform/wifi-control.port';
-import { UserService } from '../../services/account/user.service';
 import { AccessPointReply } from '../../services/device/access-point';
 import { DeviceService } from '../../services/device/device.service';
 import { RegistrationPoll } from '../../services/device/registration-poll';
-import { WifiPasswordPrompt, wifiPasswordFailure } from '../../services/device/wifi-password-prompt';
-import { AlertService } from '../../services/shell/alert.service';
-import { LoadingService } from '../../services/shell/loading.service';
-import { UtilityService } from '../../services/shell/utility.service';
-import { ThemeService } from '../../services/theme/theme.service';
+import { ONBOARDING_PAGE_KIT } from '../onboarding-kit';
+import { WifiNetworkListComponent } from '../wifi-provision/wifi-network-list.component';
 import { readWifiProvision8266State } from '../wifi-provision/wifi-provision-state';
-import { WIFI_PROVISION_TEXTS as TEXT } from '../wifi-provision/wifi-provision.texts';
+import { WifiProvisionStep } from '../wifi-provision/wifi-provision-step';
 
 export const SENDING_TEXT = 'Please wait while we are testing Wifi and registering your device to the cloud.';
 /** Time between a valid password and the request that hands it to the appliance. */
@@ -55,85 +30,39 @@ export const credentialsTaken = (answer: AccessPointReply): boolean =>
 @Component({
   selector: 'app-wifi-provision8266',
   templateUrl: 'wifi-provision8266.page.html',
-  // The same list screen as the Bluetooth LE set-up's, so the same look.
-  styleUrl: '../wifi-provision/wifi-provision.page.scss',
-  imports: [
-    BannerComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonSpinner,
-  ],
+  imports: [ONBOARDING_PAGE_KIT, WifiNetworkListComponent],
   providers: [RegistrationPoll],
 })
-export class WifiProvision8266Page implements ViewDidEnter, ViewWillLeave, OnDestroy {
+export class WifiProvision8266Page extends WifiProvisionStep {
   private readonly deviceService = inject(DeviceService);
   private readonly wifiControl = inject(WIFI_CONTROL);
-  private readonly registration = inject(RegistrationPoll);
-  private readonly passwordPrompt = inject(WifiPasswordPrompt);
-  private readonly alertService = inject(AlertService);
-  private readonly loadingService = inject(LoadingService);
-  private readonly utilityService = inject(UtilityService);
-  private readonly themeService = inject(ThemeService);
-  private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
-  readonly text = TEXT;
-  readonly title = AppConfig.constant.WIFI_PROVISION;
-  /** The app's own formatted line; the only markup on the screen. */
-  readonly setupLater = AppConfig.constant.SETUP_DEVICE_LATER;
-
-  currentUser: User | undefined;
-  private readonly userRead: Promise<User | undefined>;
   /** The appliance network the phone joined; kept, not read. */
   readonly connectedWifi: WifiNetworkRecord | undefined;
   readonly selectedDeviceIdToChangeWifi: string | undefined;
   /** The home networks the appliance sees, in the order it gave them. */
   readonly wifiList = signal<WifiNetwork[]>([]);
+  readonly networkNames = computed(() => this.wifiList().map((network) => network.ssid));
   private readonly pendingLists = signal(0);
   /** True while a list request is under way. */
   readonly searchingWifiList = computed(() => this.pendingLists() > 0);
-  wifissid = '';
-  wifipassword = '';
   /** Numbers the list requests, so that only the latest one's answer fills the list. */
   private listSeq = 0;
   /** From a valid password until the appliance has answered: a second attempt waits. */
   private sending = false;
 
-  /** The registration check, with its own list of timers. */
-  readonly deviceRegistrationPollInterval = this.registration.poll;
-
   constructor() {
+    super();
     addIcons({ arrowBack, wifi });
     const state = readWifiProvision8266State(inject(Router));
     this.connectedWifi = state?.connectedWifi;
     this.selectedDeviceIdToChangeWifi = state?.selectedDeviceIdToChangeWifi;
     // The network list's loader may still stand on arrival.
     if (state && this.loadingService.isLoaderVisible) this.loadingService.hideLoader();
-    this.userRead = inject(UserService)
-      .getCurrentUser()
-      .then((user) => (this.currentUser = user));
   }
 
-  ionViewDidEnter(): void {
+  protected override enter(): void {
     void this.readWifiListAndNavigate();
-    this.utilityService.googleAnalytics(TEXT.SCREEN_VIEW);
-  }
-
-  ionViewWillLeave(): void {
-    this.wifipassword = '';
-  }
-
-  ngOnDestroy(): void {
-    this.wifipassword = '';
   }
 
   /** Asks the appliance for the networks it sees; only a list it vouches for replaces the one shown. */
@@ -153,13 +82,8 @@ export class WifiProvision8266Page implements ViewDidEnter, ViewWillLeave, OnDes
 
   async promptPassword(network: WifiNetwork): Promise<void> {
     if (this.sending) return;
-    const password = await this.passwordPrompt.ask(network.ssid);
+    const password = await this.askPassword(network.ssid);
     if (password === null) return;
-    const failure = wifiPasswordFailure(password);
-    if (failure) {
-      void this.alertService.showAlert(failure.title, failure.message);
-      return;
-    }
     this.sending = true;
     this.wifissid = network.ssid;
     this.wifipassword = password;
@@ -186,26 +110,12 @@ export class WifiProvision8266Page implements ViewDidEnter, ViewWillLeave, OnDes
     }
     if (!taken) return;
     await this.forgetApplianceNetwork();
-    this.registration.start({
-      user: this.currentUser,
-      changingWifi: !!this.selectedDeviceIdToChangeWifi,
-      closeLoaderAtOnce: true,
-    });
+    this.waitForRegistration(true);
   }
 
   /** The header's back arrow: one screen back, to the network list when there is nothing before. */
   goBack(): void {
-    if (this.outlet?.canGoBack()) void this.nav.pop();
-    else void this.nav.navigateBack('/ble-devices-8266');
-  }
-
-  skip(): void {
-    void this.nav.navigateRoot('/home');
-  }
-
-  /** A line never shows blank: before the label file has loaded it reads in English. */
-  label(key: string, english: string): string {
-    return this.themeService.getLabel(key) || english;
+    void this.backTo('/ble-devices-8266');
   }
 
   private async forgetApplianceNetwork(): Promise<void> {

@@ -1,10 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import { AppConfig } from '../../config/app-config';
 import { LogoutReply } from '../../models/replies/account-replies';
 import { User } from '../../models/user';
+import { alertController } from '../shell/alert.service';
 import { GatewayService } from '../shell/gateway.service';
 import { LoadingService } from '../shell/loading.service';
 import { StorageService } from '../shell/storage.service';
@@ -22,11 +22,13 @@ export class LogoutService {
   private readonly storage = inject(StorageService);
   private readonly userService = inject(UserService);
   private readonly themeService = inject(ThemeService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
 
   async logout(user: User | undefined): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await alertController(this.injector)
+    ).create({
       header: 'Confirm logout',
       message: 'Are you sure want to logout?',
       buttons: [

@@ -139,7 +139,8 @@ describe('RegistrationPoll', () => {
       'alert ' + REGISTRATION_TEXTS.REGISTERED_HEADER,
       'home',
     ]);
-    expect(vi.getTimerCount()).toBe(0);
+    // The poll's own timers, not the framework's: change detection may still have a turn queued.
+    expect(poll.poll.timers).toEqual([]);
     await vi.advanceTimersByTimeAsync(PERIOD);
     backend.expectNone(URL);
   });
@@ -152,7 +153,8 @@ describe('RegistrationPoll', () => {
     poll.start(run());
     await answerInTurn(answers);
     expect(alerts.map((a) => [a.header, a.message])).toEqual([...first, ['Error!', SERVER_ERROR]]);
-    expect(vi.getTimerCount()).toBe(0);
+    // The poll's own timers, not the framework's: change detection may still have a turn queued.
+    expect(poll.poll.timers).toEqual([]);
     await vi.advanceTimersByTimeAsync(PERIOD);
     backend.expectNone(URL);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
@@ -210,7 +212,8 @@ describe('RegistrationPoll', () => {
     await answerInTurn(['false']);
     poll.stop();
     expect(events).toEqual(['loader ' + REGISTRATION_TEXTS.VERIFYING, 'hide']);
-    expect(vi.getTimerCount()).toBe(0);
+    // The poll's own timers, not the framework's: change detection may still have a turn queued.
+    expect(poll.poll.timers).toEqual([]);
     await vi.advanceTimersByTimeAsync(PERIOD * 3);
     backend.expectNone(URL);
   });

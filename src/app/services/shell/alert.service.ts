@@ -1,7 +1,24 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 
 export const TOAST_DURATION_MS = 3000;
+
+type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
+
+/**
+ * The kit's alert control. Its code comes with the first alert, not with the first screen: the app
+ * shell and the sign-in screen show none until someone taps.
+ */
+export async function alertController(injector: Injector): Promise<AlertController> {
+  const { AlertController } = await import('@ionic/angular/alert-controller');
+  return injector.get(AlertController);
+}
+
+/** One choice of `chooseOne`. */
+export interface AlertChoice {
+  value: string;
+  text: string;
+}
 
 /**
  * Alerts, confirmations and toasts. Titles and messages are plain text: server reasons
@@ -9,7 +26,6 @@ export const TOAST_DURATION_MS = 3000;
  */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alertCtrl = inject(AlertController);
   private readonly injector = inject(Injector);
 
   showAlert(title: string, message: string): Promise<void> {
@@ -52,14 +68,48 @@ export class AlertService {
     await toast.present();
   }
 
+  /**
+   * Asks for one of `choices` in an alert of radio buttons, the current one marked, as the kit's
+   * select does with its alert interface. Answers the value picked with OK; nothing on Cancel or a
+   * tap beside the alert.
+   */
+  async chooseOne(
+    header: string | undefined,
+    choices: readonly AlertChoice[],
+    current: string | undefined,
+    { okText = 'OK', cancelText = 'Cancel' }: { okText?: string; cancelText?: string } = {},
+  ): Promise<string | undefined> {
+    let picked: string | undefined;
+    const alert = await (
+      await alertController(this.injector)
+    ).create({
+      ...(header ? { header } : {}),
+      inputs: choices.map((c) => ({
+        type: 'radio',
+        label: c.text,
+        value: c.value,
+        checked: c.value === current,
+      })),
+      buttons: [
+        { text: cancelText, role: 'cancel' },
+        { text: okText, handler: (value: string | undefined) => void (picked = value) },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return picked;
+  }
+
   private async present(
     header: string,
     message: string,
-    buttons: NonNullable<Parameters<AlertController['create']>[0]>['buttons'],
-    inputs?: NonNullable<Parameters<AlertController['create']>[0]>['inputs'],
+    buttons: AlertOptions['buttons'],
+    inputs?: AlertOptions['inputs'],
   ): Promise<void> {
     // The kit reads `inputs` as a list whenever the key is present.
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await alertController(this.injector)
+    ).create({
       header,
       message: String(message ?? ''),
       buttons,

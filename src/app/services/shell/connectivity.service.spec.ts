@@ -38,7 +38,7 @@ describe('ConnectivityService', () => {
   let phone: StandInPhone;
   let modals: FakeModals;
   let hideLoader: ReturnType<typeof vi.fn>;
-    // Turns of the event loop, not a time: a busy machine can hold a timer past a fixed wait.
+  // Turns of the event loop, not a time: a busy machine can hold a timer past a fixed wait.
   const settle = async () => {
     for (let turn = 0; turn < 20; turn++) await new Promise((r) => setTimeout(r));
   };

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { AppConfig } from '../../config/app-config';
@@ -7,6 +6,7 @@ import { AppDetailsReply } from '../../models/replies/shell-replies';
 import { APP_LIFE } from '../../platform/app-life.port';
 import { DEVICE_INFO } from '../../platform/device-info.port';
 import { URL_OPENER } from '../../platform/url-opener.port';
+import { alertController } from './alert.service';
 import { GatewayService } from './gateway.service';
 
 /** How long after start-up the first update check runs. */
@@ -39,7 +39,7 @@ export class UpdateCheckService {
   private readonly appLife = inject(APP_LIFE);
   private readonly deviceInfo = inject(DEVICE_INFO);
   private readonly gateway = inject(GatewayService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly urlOpener = inject(URL_OPENER);
 
   /** True from the moment the update alert is on screen until its button is tapped. */
@@ -106,7 +106,9 @@ export class UpdateCheckService {
   }
 
   async showUpdateAlert(installed: string, store: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await alertController(this.injector)
+    ).create({
       header: 'Update Available',
       message:
         'You are using v' +

@@ -1,0 +1,31 @@
+// After a build: index.html asks for the first screen's chunks at once, beside main.js. Without it
+// the browser learns of them wave by wave (main.js, then the sign-in chunk, then what that imports,
+// then what those import), each wave a round trip after the one before.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { FIRST_SCREEN_ENTRY, addWithImports, entryChunk, startFiles } from './chunk-graph.mjs';
+
+const dir = process.argv[2] ?? 'dist/app/browser';
+const htmlFile = join(dir, 'index.html');
+const html = readFileSync(htmlFile, 'utf8');
+const MARK = 'data-first-screen';
+if (html.includes(MARK)) {
+  console.log('index.html preloads the first screen already');
+  process.exit(0);
+}
+const first = entryChunk(dir, FIRST_SCREEN_ENTRY);
+if (!first) {
+  console.error(`No chunk exports ${FIRST_SCREEN_ENTRY}: nothing to preload`);
+  process.exit(1);
+}
+const initial = new Set();
+startFiles(dir).forEach((f) => addWithImports(dir, initial, f));
+const chunks = [...addWithImports(dir, new Set(), first)].filter((f) => !initial.has(f));
+const links = chunks.map((f) => `<link rel="modulepreload" href="${f}" ${MARK}>`).join('');
+if (!html.includes('</head>')) {
+  console.error('index.html has no </head>');
+  process.exit(1);
+}
+writeFileSync(htmlFile, html.replace('</head>', `${links}</head>`));
+console.log(`index.html preloads the first screen's ${chunks.length} chunks`);
