@@ -52,6 +52,9 @@ test('DEVICE ACTIVITY opens the chimney report with its three first pages and fo
   await expect(rows.nth(1)).toContainText('H/W Reboot : Brown-out');
   await tab(screen, 'Connection Logs').click();
   await expect(screen.locator('.tab.connection .report-row')).toHaveCount(10);
+  // The tab left stays built, but out of sight and taking no room.
+  await expect(rows.first()).toBeHidden();
+  expect(await screen.locator('.tab.reboot').evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
   expect(await reads(sim)).toHaveLength(3);
 });
 
