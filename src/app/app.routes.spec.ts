@@ -159,7 +159,8 @@ describe('route table', () => {
       // The compiler may prefix a decorated class name with "_".
       expect(loaded.name.replace(/^_+/, ''), path).toBe(screen);
     }
-  });
+    // Every screen of the app is loaded here: on a busy machine that takes more than the usual 5 s.
+  }, 60_000);
 
   it('refuses a path that matches no route and stays where it is', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
