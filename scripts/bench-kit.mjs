@@ -3,7 +3,7 @@
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
@@ -56,10 +56,17 @@ export function serveFolder(dir, port) {
   const root = resolve(dir);
   if (!existsSync(join(root, 'index.html'))) throw new Error(`${dir} holds no build: run without --no-build`);
   const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
-    let file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(root, 'index.html');
+    let path;
+    try {
+      path = decodeURIComponent((req.url ?? '/').split('?', 1)[0]);
+    } catch {
+      // A malformed escape ("/%") would otherwise throw in the listener and end the bench.
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      return res.end('Bad request: malformed percent-escape in the path');
+    }
+    let file = join(root, normalize(path).replace(/^(\.\.[/\\])+/, ''));
+    const inside = file === root || file.startsWith(root + sep);
+    if (!inside || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });

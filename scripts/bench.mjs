@@ -6,7 +6,8 @@
 //   npm run bench -- first-screen          only the cases named
 //   npm run bench -- --no-build --runs 3   reuse the last bench build, fewer runs
 //
-// It uses the simulator's port 8787 and the browser tests' port 4300: run it when no browser test is.
+// It uses ports 8787 (the simulator), 8788 (its access point), 4300 (the app, as the browser tests
+// serve it) and 4301 (the bare page): run it when no browser test is.
 import {
   APP_DIR,
   APP_PORT,

@@ -54,12 +54,9 @@ const nodeOk = run('node tests', 'npx', [
 ]);
 countVitest('node tests', nodeOk, `${OUT}/node.json`);
 
-// Chunks merged as the shipped build merges them (package.json), so the tests see what ships.
+// The build the browser tests run against, as `npm run build:e2e` makes it, within the budgets.
 const built =
-  run('optimised build', 'npx', ['ng', 'build', '--configuration', 'e2e'], {
-    NG_BUILD_OPTIMIZE_CHUNKS: '1',
-  }) &&
-  run('first-screen preloads', 'node', ['scripts/preload-first-screen.mjs', 'dist/app/browser']) &&
+  run('optimised build', 'npm', ['run', 'build:e2e']) &&
   run('budgets', 'node', ['scripts/check-budgets.mjs', 'dist/app/browser']);
 if (!built) {
   broken = true;

@@ -98,6 +98,16 @@ describe('devices', () => {
     });
   });
 
+  it.each([
+    ['an empty body', ''],
+    ['a body that is no JSON', 'deviceName=X'],
+  ])('saves nothing new from %s and still answers the envelope', async (_case, body) => {
+    const save = await g.call('POST', 'api/deviceDataCollection/updateDeviceDetails?deviceId=C1', body);
+    expect(save).toMatchObject({ status: 200, body: { responseCode: '200', error: false } });
+    const details = await g.call('GET', 'api/deviceDataCollection/getDeviceDetails?deviceId=C1');
+    expect(details.body.deviceDataCollection).toMatchObject({ deviceName: 'Kitchen', zipcode: '560001' });
+  });
+
   it("removes a device from the account's list until the simulator is reset", async () => {
     const removed = await g.call('POST', 'api/deviceDataCollection/removeDevice', '{"deviceId":"C4"}');
     expect(removed.body).toMatchObject({ responseCode: '200', error: false });

@@ -12,8 +12,8 @@ import type {
   DeviceListItem,
   WarrantyDetails,
 } from '../src/app/models/device';
-import { ok, refuse } from './kit/envelope';
-import { AuthedContext, defineRoutes, SimReply, SimRequest } from './kit/route';
+import { noPermission, ok, refuse } from './kit/envelope';
+import { AuthedContext, bodyFields, defineRoutes, SimReply, SimRequest } from './kit/route';
 import { defineSlice } from './kit/slice';
 import { DEMO_EMAIL, SeedUser } from './seed';
 import type { SimState } from './state';
@@ -146,8 +146,7 @@ export const deviceById = (state: SimState, id: string): SimDevice | undefined =
 
 /** The user's device named by the query's `deviceId` (or the body's), or the refusal to answer. */
 export function usersDevice(req: SimRequest, state: SimState, user: SeedUser): SimDevice | SimReply {
-  const body = req.json && typeof req.json === 'object' ? (req.json as Record<string, unknown>) : {};
-  const id = req.query.get('deviceId') ?? String(body['deviceId'] ?? '');
+  const id = req.query.get('deviceId') ?? String(bodyFields(req)['deviceId'] ?? '');
   const device = deviceById(state, id);
   return device && device.users.includes(user.email) ? device : { body: refuse('Device not found') };
 }
@@ -195,7 +194,6 @@ export function detailForm(d: SimDevice): DeviceDetails {
   };
 }
 
-const NO_PERMISSION = 'You do not have permission to access this feature.';
 const SENSOR_READINGS: Record<string, Record<string, unknown>> = {
   Sound: { value: 42 },
   Lpg: { value: 0 },
@@ -267,8 +265,8 @@ export const deviceRoutes = defineRoutes([
       const device = usersDevice(req, state, user);
       if (isReply(device)) return device;
       // A person whose shared access has run out may no longer change the device.
-      if (!device.accessValid) return { body: { responseCode: '403', error: true, message: NO_PERMISSION } };
-      const b = req.json as Record<string, unknown>;
+      if (!device.accessValid) return { body: noPermission() };
+      const b = bodyFields(req);
       const text = (key: string, fallback: string) =>
         typeof b[key] === 'string' ? (b[key] as string) : fallback;
       device.name = text('deviceName', device.name);
@@ -302,7 +300,7 @@ export const deviceRoutes = defineRoutes([
     handle: (req, { state, user }) => {
       const device = usersDevice(req, state, user);
       if (isReply(device)) return device;
-      if (!device.accessValid) return { body: { responseCode: '403', error: true, message: NO_PERMISSION } };
+      if (!device.accessValid) return { body: noPermission() };
       // The app lets an offline device go on to set-up: it is the usual reason to change its network.
       if (device.deviceStatus === 'offline') return { body: refuse('Device is offline') };
       return { body: ok({}, 'Wi-Fi change allowed') };

@@ -68,6 +68,15 @@ describe('appliance schedules', () => {
     expect((await fanPage(3)).length).toBe(5);
   });
 
+  it.each([
+    ['an empty body', ''],
+    ['a body that is no JSON', 'scheduleName=X'],
+  ])('refuses a save with %s as a nameless schedule', async (_case, body) => {
+    const save = await g.call('POST', `${FAN}?deviceId=F1`, body);
+    expect(save).toMatchObject({ status: 200, body: { error: true, message: 'Schedule name is required' } });
+    expect((await fanPage(3)).length).toBe(5);
+  });
+
   it('deletes a fan schedule by device and schedule id', async () => {
     const url = `${FAN}?deviceId=F1&scheduleId=S1`;
     expect((await g.call('DELETE', url)).body).toMatchObject({ responseCode: '200', error: false });

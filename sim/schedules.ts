@@ -11,7 +11,7 @@ import type {
 import type { ScheduleStatus } from '../src/app/models/schedule';
 import { isReply, usersDevice } from './devices';
 import { Envelope, ok, refuse } from './kit/envelope';
-import { AuthedContext, Route, SimReply, SimRequest, defineRoutes } from './kit/route';
+import { AuthedContext, Route, SimReply, SimRequest, bodyFields, defineRoutes } from './kit/route';
 import { defineSlice } from './kit/slice';
 import { DONE, badRequest, objectBody, testRoute } from './kit/test-route';
 import type { SimState } from './state';
@@ -251,7 +251,7 @@ const save =
   (req: SimRequest, { state, user }: AuthedContext): SimReply => {
     const device = usersDevice(req, state, user);
     if (isReply(device)) return device;
-    const record = req.json as Record<string, unknown>;
+    const record = bodyFields(req);
     if (typeof record['scheduleName'] !== 'string' || record['scheduleName'] === '') {
       return { body: refuse('Schedule name is required') };
     }

@@ -17,12 +17,15 @@ import type {
   UserAccessDetailsReply,
 } from '../src/app/models/replies/sharing-replies';
 import { deviceById, DEVICE_SEED, isReply, usersDevice } from './devices';
-import { ok, refuse } from './kit/envelope';
+import { NO_PERMISSION, noPermission, ok, refuse } from './kit/envelope';
 import { bodyFields, defineRoutes, SimReply } from './kit/route';
 import { defineSlice } from './kit/slice';
 import { DEMO_EMAIL } from './seed';
 import type { SimState } from './state';
 import { badRequest, DONE, objectBody, testRoute } from './kit/test-route';
+
+// The refusal's text, for the specs that check it.
+export { NO_PERMISSION };
 
 /** The seed account that has been invited to other people's devices. */
 export const INVITED_EMAIL = 'invited@example.com';
@@ -44,8 +47,6 @@ export const ACCESS_FEATURES: { name: string; value?: boolean | null }[] = [
   { name: 'Heater', value: null },
   { name: 'Timer' },
 ];
-
-export const NO_PERMISSION = 'You do not have permission to access this feature.';
 
 const switches = (on: string[]): FeatureSwitch[] =>
   ACCESS_FEATURES.map(({ name }) => ({ key: name, value: on.includes(name) }));
@@ -162,7 +163,7 @@ export const sharingRoutes = defineRoutes([
     auth: true,
     handle: (req, { state, user }): SimReply => {
       const s = sharing(state);
-      if (s.refusePermission) return { body: { responseCode: '403', error: true, message: NO_PERMISSION } };
+      if (s.refusePermission) return { body: noPermission() };
       const b = bodyFields(req);
       const list = readSwitches(b['featureDetailsList']);
       if (typeof list === 'string') return { body: refuse(list) };

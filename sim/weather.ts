@@ -21,7 +21,6 @@ const icon = (fill: string) =>
   );
 
 export const SUN_ICON = icon('#f5b301');
-export const RAIN_ICON = icon('#4a90d9');
 
 const LOOPBACK_HOST = /^127\.0\.0\.1:\d{1,5}$/;
 const DEFAULT_HOST = '127.0.0.1:8787';

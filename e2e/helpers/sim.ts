@@ -1,30 +1,9 @@
 // The simulator's test-only routes under "/__sim/", as the browser tests call them from Node.
+import type { ForcedReply, LoggedRequest } from '../../sim/state';
+
+export type { ForcedReply, LoggedRequest };
+
 export const SIM_URL = 'http://127.0.0.1:8787/';
-
-export interface LoggedRequest {
-  method: string;
-  /** The path exactly as sent ("//" and a trailing "/" kept), without the query. */
-  path: string;
-  /** The raw query text, without "?". */
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-/** The reply the simulator gives to the next request that matches `method` and `path`. */
-export interface ForcedReply {
-  method?: string;
-  /** The raw path without the leading "/" ("api/x", "/api/x" for "//api/x"). */
-  path?: string;
-  status?: number;
-  /** A JSON body. */
-  body?: unknown;
-  /** A raw body instead: "" for an empty reply, or any non-JSON text. */
-  raw?: string;
-  headers?: Record<string, string>;
-  /** How long the simulator holds the reply back. */
-  delayMs?: number;
-}
 
 export interface ClockSettings {
   /** Manual: what the appliances schedule waits until the clock is advanced. */
@@ -57,6 +36,10 @@ export class SimControl {
     return (await this.requests()).filter((r) => r.path === path).at(-1);
   }
 
+  /**
+   * The reply the simulator gives to the next request that matches `method` and `path` (the raw
+   * path without its leading "/": "api/x", or "/api/x" for "//api/x").
+   */
   async nextReply(reply: ForcedReply): Promise<void> {
     await this.post('next-reply', reply);
   }

@@ -31,3 +31,8 @@ export const refuse = (message: string, payload: Record<string, unknown> = {}): 
   message,
   ...payload,
 });
+
+export const NO_PERMISSION = 'You do not have permission to access this feature.';
+
+/** The gateway's one reply with a non-"200" code: a feature the user's access does not include. */
+export const noPermission = (): Envelope => ({ responseCode: '403', error: true, message: NO_PERMISSION });

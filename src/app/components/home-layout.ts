@@ -2,8 +2,7 @@
    page binds them by: "onSetChimneySpeed" runs its `setChimneySpeed`. */
 import { Directive, input, output } from '@angular/core';
 
-import { Device, DeviceListItem, SensorAlerts } from '../models/device';
-import { NotificationBadge } from '../models/notification';
+import { DeviceListItem, SensorAlerts } from '../models/device';
 import { User } from '../models/user';
 import { CurrentWeatherData } from '../models/weather';
 import { DEFAULT_TIMER_SHEET, TimerSheetOptions } from './chimney-card/chimney-card';
@@ -16,42 +15,19 @@ export interface RefreshEvent {
 }
 
 /**
- * What every home layout takes from the home page, as the same 30 inputs, and the actions it
+ * What every home layout takes from the home page, as the same inputs, and the actions it
  * reports. The records in the lists are the home page's own: a change to one shows at the next
  * refresh. Each forwarding operation builds its output's payload from the control's values.
  */
 @Directive()
 export abstract class HomeLayout {
-  readonly f7405FanList = input<Device[]>([]);
-  readonly airCooler7405List = input<Device[]>([]);
   readonly chimneyh74360aList = input<DeviceListItem[]>([]);
-  readonly zintarihbx150aList = input<Device[]>([]);
-  readonly pstrip74150aList = input<Device[]>([]);
-  readonly geyser74280aList = input<Device[]>([]);
-  readonly kestiq74150aList = input<Device[]>([]);
   readonly notificationCount = input<number | string | null | undefined>('');
   readonly currentUser = input<User | undefined>(undefined);
-  readonly selectedTab = input<string>('chimney');
   readonly isCriticalAlert = input<number>(0);
-  readonly speed = input<unknown>();
-  readonly fanOnOff = input<unknown>();
   readonly toggleMainCategory = input<string | null>('');
-  readonly pstripCategory = input<unknown>();
-  readonly kestiqCategory = input<unknown>();
   readonly currentWeatherData = input<CurrentWeatherData | undefined>(undefined);
   readonly customActionSheetOptions = input<TimerSheetOptions>(DEFAULT_TIMER_SHEET);
-  readonly allNotifications = input<NotificationBadge[]>([]);
-  readonly totalNotificationPages = input<number>(1);
-  readonly currentNotificationPage = input<number>(1);
-  readonly toggleSprinklerStatus = input<string>('');
-  readonly currentStatus = input<unknown>();
-  readonly previousStatus = input<unknown>();
-  readonly upcomingStatus = input<unknown>();
-  readonly soiloutsideTempSummary = input<unknown>();
-  readonly alertZoneCountMissMatch = input<unknown>();
-  readonly currentMessage = input<Record<string, unknown>>({});
-  readonly selectedDeviceType = input<string | undefined>(undefined);
-  readonly chimneyTimer = input<number>(0);
 
   readonly onNotificationIconClick = output<Event>();
   readonly onNavigateToProfile = output<void>();

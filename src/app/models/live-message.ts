@@ -9,19 +9,6 @@ export interface ChimneyStatusMessage {
   timer?: number | string;
 }
 
-/** `device_outgoing/<id>/gas`: gas is detected when `data.Lpg` is the text "true". */
-export interface GasAlertMessage {
-  data?: { Lpg?: unknown } | null;
-}
-
-/** `device_outgoing/<id>/motorBurnout`: its arrival alone raises the motor alarm. */
-export type MotorBurnoutMessage = unknown;
-
-/** `device_outgoing/<id>/heartbeat`: online while `online` is the text "true". */
-export interface HeartbeatMessage {
-  online?: unknown;
-}
-
 /** `device_outgoing/sensorData`, passed on whole as the app event `updateSensorData`. */
 export interface SensorDataMessage {
   deviceId?: string;

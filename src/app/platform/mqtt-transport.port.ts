@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import { Disposer } from './disposer';
+import { LOOPBACK_HOSTS } from './loopback';
 
 /** Where and how to reach the broker; built into the app, never logged. */
 export interface MqttSettings {
@@ -42,8 +43,6 @@ export interface MqttTransport {
 }
 
 export const MQTT_TRANSPORT = new InjectionToken<MqttTransport>('MqttTransport');
-
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1', '[::1]']);
 
 /** Unencrypted MQTT may only ever go to this machine (the development simulator). */
 export function mayUsePlainSocket(settings: Pick<MqttSettings, 'protocol' | 'host'>): boolean {

@@ -278,6 +278,37 @@ describe('ChimneyCardComponent', () => {
     expect(chooser.textContent!.trim()).toBe('15 Minutes');
   });
 
+  it("marks the record's running timer, so Turn Off goes out, and offers a refused pick again", async () => {
+    const record = show(chimney({ chimneyTimer: 15 }));
+    const chooser = q('button.timer-choice') as HTMLButtonElement;
+    expect(chooser.textContent!.trim()).toBe('15 Minutes');
+    const open = async (count: number) => {
+      chooser.click();
+      await vi.waitFor(() => expect(sheets).toHaveLength(count));
+      return sheets[count - 1].buttons;
+    };
+    const marked = (buttons: SheetOptions['buttons']) =>
+      buttons.filter((b) => b.role === 'selected').map((b) => b.text);
+    let buttons = await open(1);
+    expect(marked(buttons)).toEqual(['15 Minutes']);
+    buttons[6].handler!();
+    expect(emitted).toEqual([['timer', '0']]);
+    // Refused: the record still runs its 15 minutes.
+    buttons = await open(2);
+    expect(marked(buttons)).toEqual(['15 Minutes']);
+    buttons[6].handler!();
+    expect(emitted).toEqual([
+      ['timer', '0'],
+      ['timer', '0'],
+    ]);
+    record.chimneyTimer = 0;
+    refresh();
+    buttons = await open(3);
+    expect(marked(buttons)).toEqual(['Turn Off']);
+    buttons[6].handler!();
+    expect(emitted).toHaveLength(2);
+  });
+
   it.each<[string, Over]>([
     ['off', { chimneyPower: 0 }],
     ['heating', { chimneyHeater: 1 }],

@@ -24,15 +24,17 @@ import {
   TimerSheetOptions,
   chipLooks,
   chipPicture,
+  controlsDisabled,
   hasValidAccess,
   isOffline,
   knobLevel,
   pulseSeconds,
-  sliderDisabled,
   speedName,
-  timerDisabled,
   timerText,
 } from './chimney-card';
+
+/** The record's running timer as the sheet's choice value; no timer reads as "Turn Off". */
+const recordTimer = (device: Device): string => String(device.chimneyTimer ?? 0);
 
 /** The slider rests this long before its level is reported. */
 export const SPEED_REPORT_DELAY_MS = 1000;
@@ -91,8 +93,6 @@ export class ChimneyCardComponent implements DoCheck, OnDestroy {
   private readonly injector = inject(Injector);
 
   readonly device = input.required<DeviceListItem>();
-  /** The starting value of the timer chooser. */
-  readonly chimneyTimer = input<number>(0);
   readonly customActionSheetOptions = input<TimerSheetOptions>(DEFAULT_TIMER_SHEET);
 
   readonly speedReport = output<SpeedReport>();
@@ -107,8 +107,11 @@ export class ChimneyCardComponent implements DoCheck, OnDestroy {
   readonly pinFormatter = speedName;
   /** Where the knob stands: the user's move, or the record's speed when that changed. */
   readonly knob = signal(0);
-  /** The choice the timer sheet marks: the starting value, then the user's last pick. */
-  readonly timerValue = linkedSignal(() => String(this.chimneyTimer()));
+  /**
+   * The choice the timer sheet marks: the record's timer as the sheet opens, then the pick made in
+   * it. A refused pick leaves the record as it was, so the next sheet offers it again.
+   */
+  readonly timerValue = linkedSignal(() => recordTimer(this.device()));
 
   private seenRecord?: Device;
   private seenSpeed: unknown;
@@ -146,11 +149,8 @@ export class ChimneyCardComponent implements DoCheck, OnDestroy {
   validAccess(): boolean {
     return hasValidAccess(this.device());
   }
-  sliderDisabled(): boolean {
-    return sliderDisabled(this.device());
-  }
-  timerDisabled(): boolean {
-    return timerDisabled(this.device());
+  controlsDisabled(): boolean {
+    return controlsDisabled(this.device());
   }
   timerText(): string {
     return timerText(this.device());
@@ -179,7 +179,9 @@ export class ChimneyCardComponent implements DoCheck, OnDestroy {
 
   /** The timer sheet, headed as the layout says, with the current choice marked. */
   async openTimerSheet(): Promise<void> {
-    if (this.timerDisabled()) return;
+    if (this.controlsDisabled()) return;
+    // The record is changed in place, by live messages and confirmed picks alike.
+    this.timerValue.set(recordTimer(this.device()));
     const { header, cssClass } = this.customActionSheetOptions();
     // The sheet's control loads with the first timer tap, not with the screen.
     const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');

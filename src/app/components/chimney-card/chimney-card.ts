@@ -33,13 +33,12 @@ export const isOffline = (d: Device): boolean => d.deviceStatus === 'offline';
 export const hasValidAccess = (d: Device): boolean => !!d.accessValid;
 const on = (value: unknown): boolean => !!value;
 
-/** The slider accepts no move while the chimney is off, the heater on, or the access expired. */
-export function sliderDisabled(d: Device): boolean {
+/**
+ * The speed slider and the timer accept nothing while the chimney is off, the heater on, the access
+ * expired or the chimney offline.
+ */
+export function controlsDisabled(d: Device): boolean {
   return !on(d.chimneyPower) || !hasValidAccess(d) || on(d.chimneyHeater) || isOffline(d);
-}
-
-export function timerDisabled(d: Device): boolean {
-  return !on(d.chimneyPower) || on(d.chimneyHeater) || !hasValidAccess(d) || isOffline(d);
 }
 
 /** What the timer control reads. */

@@ -69,8 +69,6 @@ export class DeviceListModalComponent {
   readonly currentUser = input<User | undefined>(undefined);
   /** The count when the home page opened the modal; the shown count follows the cards themselves. */
   readonly isCriticalAlert = input(0);
-  /** Accepted for the home page's sake; each card's own timer is what its chooser shows. */
-  readonly chimneyTimer = input(0);
 
   /** The kept list: the given one, then each list the home page publishes. */
   private readonly kept = linkedSignal(() => this.device_list() ?? []);

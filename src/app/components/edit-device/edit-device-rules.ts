@@ -1,7 +1,7 @@
 import type { PickerColumn } from '../picker-modal/picker-modal.component';
 
-/** The sprinkler controller: it alone has a freezing temperature and returns to its own dashboard. */
-export const SPRINKLER_TYPE = 'zintarihbx150a';
+export { SPRINKLER_TYPE } from '../../config/device';
+
 /** India has one time zone: its devices show no zone row. */
 export const INDIA_CODE = '91';
 

@@ -262,27 +262,10 @@ describe('the festival layout contract', () => {
       layout = TestBed.createComponent(HoliComponent).componentInstance;
     });
 
-    const device = { id: 'D1' };
-    const plug = { plugNumber: 2, plugName: 'Lamp' };
     it.each<[string, unknown[], unknown]>([
       ['showDeviceList', ['chimney'], 'chimney'],
-      ['segmentChanged', ['ev'], 'ev'],
       ['navigateFanSettings', ['D1', 'Hall'], { deviceId: 'D1', deviceName: 'Hall' }],
       ['removeChimnerAlert', ['D1', 'Lpg'], { deviceId: 'D1', sensor: 'Lpg' }],
-      ['togglePStrip', ['ev', 'D1'], { event: 'ev', deviceId: 'D1' }],
-      ['togglePstripPlug', [device, plug, 'ev'], { device, pstrip: plug, event: 'ev' }],
-      ['toggleKestiqPower', [device, 3, true], { device, doNum: 3, toggleValue: true }],
-      [
-        'setCoolerSpeed',
-        [device, 1, 2, 'ev'],
-        { device, initialSpeedLevel: 1, airCoolerSpeed: 2, event: 'ev' },
-      ],
-      [
-        'changeFanStatus',
-        [device, true, false, 2, 1],
-        { device, fanOn: true, initialFanOn: false, speedLevel: 2, initialSpeedLevel: 1 },
-      ],
-      ['changePlugFanSpeed', [device, 3, 1], { device, fanSpeed: 3, fanNumber: 1 }],
     ])('%s emits %j as its payload', (method, args, payload) => {
       const output = `on${method[0].toUpperCase()}${method.slice(1)}`;
       const seen: unknown[] = [];

@@ -29,16 +29,11 @@ import { DeviceService } from '../../services/device/device.service';
 import { AlertService } from '../../services/shell/alert.service';
 import { PickerService } from '../../services/shell/picker.service';
 import { ThemeService } from '../../services/theme/theme.service';
+import { hour24From, pickerRange, twelveHourColumns } from '../picker-modal/picker-columns';
 import { PickerColumn } from '../picker-modal/picker-modal.component';
 import { NO_DST_TIME_ZONE, SCHEDULE_TEXTS as TEXT } from './schedule-texts';
 
 export type EditorMode = 'add' | 'edit';
-
-const numbers = (from: number, to: number, pad = 0) =>
-  Array.from({ length: to - from + 1 }, (_, i) => ({
-    text: String(from + i).padStart(pad, '0'),
-    value: from + i,
-  }));
 
 const PICKER_BUTTONS = { doneText: TEXT.DONE, cancelText: TEXT.CANCEL };
 
@@ -88,8 +83,8 @@ export abstract class RuleEditor implements OnInit {
 
   readonly runOnce = signal<RepeatChoice | undefined>(undefined);
   readonly startDateDisplay = signal<string | null | undefined>(undefined);
-  /** Add mode: the time picker's own value. Edit mode: the stored text (an air cooler's picks too). */
-  readonly startTimeDisplay = signal<PickedTime | string | null | undefined>(undefined);
+  /** Add mode: the picked start time as "hh:mm A". Edit mode: the stored text (an air cooler's picks too). */
+  readonly startTimeDisplay = signal<string | null | undefined>(undefined);
   /** Edit mode, every family but the air cooler: the current start time as "hh:mm A". */
   readonly startTime = signal<string | null | undefined>(undefined);
   readonly pump = signal(false);
@@ -132,7 +127,7 @@ export abstract class RuleEditor implements OnInit {
 
   protected abstract readonly savedToast: string;
 
-  /** The picks of the time picker: add mode keeps the value, edit mode formats it at once. */
+  /** A pick of the time picker, formatted at once into the signal the mode saves from. */
   protected abstract takeStartTime(time: PickedTime): void;
 
   /** The form's submit: `addNewRule` or `updateRule`. */
@@ -151,8 +146,8 @@ export abstract class RuleEditor implements OnInit {
     const record = this.record();
     if (!record) return;
     const columns: PickerColumn[] = [
-      { name: 'durationInHour', options: numbers(0, 11), value: record.durationInHour ?? 0 },
-      { name: 'durationInMinute', options: numbers(0, 59), value: record.durationInMinute ?? 0 },
+      { name: 'durationInHour', options: pickerRange(0, 11), value: record.durationInHour ?? 0 },
+      { name: 'durationInMinute', options: pickerRange(0, 59), value: record.durationInMinute ?? 0 },
     ];
     const choice = await this.pickerService.openPicker(columns, PICKER_BUTTONS);
     if (!choice) return;
@@ -184,25 +179,10 @@ export abstract class RuleEditor implements OnInit {
     const shown = this.currentStartTime();
     const now = new Date();
     const at = shown ?? { hour: now.getHours(), minute: now.getMinutes() };
-    const columns: PickerColumn[] = [
-      { name: 'hour', options: numbers(1, 12, 2), value: at.hour % 12 || 12 },
-      { name: 'minute', options: numbers(0, 59, 2), value: at.minute },
-      {
-        name: 'meridiem',
-        options: [
-          { text: 'AM', value: 'AM' },
-          { text: 'PM', value: 'PM' },
-        ],
-        value: at.hour < 12 ? 'AM' : 'PM',
-      },
-    ];
+    const columns = twelveHourColumns(at.hour, at.minute);
     const choice = await this.pickerService.openPicker(columns, PICKER_BUTTONS);
     if (!choice) return;
-    const hour12 = Number(choice['hour']) % 12;
-    this.takeStartTime({
-      hour: choice['meridiem'] === 'PM' ? hour12 + 12 : hour12,
-      minute: Number(choice['minute']),
-    });
+    this.takeStartTime({ hour: hour24From(choice), minute: Number(choice['minute']) });
   }
 
   private currentStartTime(): PickedTime | undefined {

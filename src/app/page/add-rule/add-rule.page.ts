@@ -28,10 +28,7 @@ export class AddRulePage extends RuleEditor implements OnInit, ViewWillEnter {
   readonly title = 'ADD_SCHEDULE';
   protected readonly savedToast = SCHEDULE_TEXTS.CREATED;
 
-  readonly startTimeText = computed(() => {
-    const picked = this.startTimeDisplay();
-    return picked && typeof picked === 'object' ? formatPickedTime(picked) : undefined;
-  });
+  readonly startTimeText = computed(() => this.startTimeDisplay() || undefined);
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -50,9 +47,8 @@ export class AddRulePage extends RuleEditor implements OnInit, ViewWillEnter {
     return completeNewSchedule(family, entries);
   }
 
-  /** The picker's value is kept as it is and formatted on save. */
   protected takeStartTime(time: PickedTime): void {
-    this.startTimeDisplay.set(time);
+    this.startTimeDisplay.set(formatPickedTime(time));
   }
 
   submit(): Promise<void> {

@@ -7,13 +7,10 @@ import { SensorData } from '../../models/sensor-data';
 
 export const SCREEN_NAME = 'Device Settings';
 
-/** The two chimney models: they alone show the chimney status and have a child lock. */
-export const CHIMNEY_TYPES: readonly DeviceType[] = ['velmorach74360h', 'velmorach74490h'];
+export { isChimney } from '../../config/device';
+
 /** The chimney model with a gas sensor. */
 export const GAS_CHIMNEY_TYPE: DeviceType = 'velmorach74490h';
-
-export const isChimney = (type: DeviceType | undefined): boolean =>
-  typeof type === 'string' && CHIMNEY_TYPES.includes(type);
 
 // Sensor reads.
 

@@ -24,32 +24,15 @@ import { HomeLayout } from '../../components/home-layout';
 import type { HomePage } from './home.page';
 import { HomeLayoutName } from './home-rules';
 
-/**
- * The page fields that every layout takes, each bound to the layout input of the same name. The
- * page has no field for the layouts' other inputs, which stay not set.
- */
+/** The page fields that every layout takes, each bound to the layout input of the same name. */
 export const LAYOUT_INPUTS = [
-  'f7405FanList',
-  'airCooler7405List',
   'chimneyh74360aList',
-  'zintarihbx150aList',
-  'pstrip74150aList',
-  'geyser74280aList',
-  'kestiq74150aList',
   'notificationCount',
   'currentUser',
-  'selectedTab',
   'isCriticalAlert',
   'toggleMainCategory',
   'currentWeatherData',
   'customActionSheetOptions',
-  'allNotifications',
-  'totalNotificationPages',
-  'currentNotificationPage',
-  'toggleSprinklerStatus',
-  'currentMessage',
-  'selectedDeviceType',
-  'chimneyTimer',
 ] as const satisfies readonly (keyof HomePage & keyof HomeLayout)[];
 
 /**

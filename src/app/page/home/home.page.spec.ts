@@ -29,6 +29,7 @@ import { PopoverService } from '../../services/shell/popover.service';
 import { UtilityService } from '../../services/shell/utility.service';
 import { ThemeService } from '../../services/theme/theme.service';
 import { HomePage } from './home.page';
+import { LAYOUT_INPUTS } from './home-layout-outlet.directive';
 import { layoutFor } from './home-rules';
 
 const USER: User = { authorizationToken: 'bearer t1', countryCode: '91', units: 'metric', zipcode: '560001' };
@@ -71,6 +72,7 @@ describe('HomePage', () => {
   let notificationReplies: (NotificationPageReply | null)[];
   let notificationAsks: number[];
   let navigations: unknown[][];
+  let themeReads: string[];
   let events: EventsService;
 
   beforeEach(() => {
@@ -84,6 +86,7 @@ describe('HomePage', () => {
     notificationReplies = [];
     notificationAsks = [];
     navigations = [];
+    themeReads = [];
     confirm = undefined;
     const fake = fakeMqttTransport();
     connection = fake.connection;
@@ -149,10 +152,9 @@ describe('HomePage', () => {
           useValue: {
             themeUsingName: signal('Go Green'),
             getLabel: (k: string) => k,
-            setDefaultThemeFromLocalStorage: async () => undefined,
-            setDefaultThemeFromServer: async () => undefined,
-            getClientCurrentTheme: async () => undefined,
-            setTheme: () => undefined,
+            setDefaultThemeFromLocalStorage: async () => void themeReads.push('stored'),
+            setDefaultThemeFromServer: async () => void themeReads.push('server'),
+            getClientCurrentTheme: async () => void themeReads.push('client'),
           },
         },
         {
@@ -183,6 +185,13 @@ describe('HomePage', () => {
   }
   const card = (id: string) => page.chimneyh74360aList().find((c) => c.id === id)!;
 
+  it('applies the stored theme and then asks the gateway for it once per entry', async () => {
+    await enter();
+    await settle();
+    expect(themeReads.filter((read) => read !== 'stored')).toEqual(['server']);
+    expect(themeReads.indexOf('stored')).toBeLessThan(themeReads.indexOf('server'));
+  });
+
   describe('device load', () => {
     it('keeps the chimneys in reply order with their confirmed speed, counting their raised alarms', async () => {
       const heard: unknown[] = [];
@@ -198,7 +207,6 @@ describe('HomePage', () => {
         ['C2', 3],
       ]);
       expect(page.isCriticalAlert()).toBe(2);
-      expect(page.kestiq74150aList()).toEqual([]);
       expect(heard).toEqual([{ device_list: undefined }]);
     });
 
@@ -317,7 +325,6 @@ describe('HomePage', () => {
       await page.toggleChimneyHeater({ device: c1, heater: true });
       await page.setChimneyTimer(timer15);
       expect(commands).toEqual([]);
-      page.chimneyTimer.set(5);
       await page.toggleChimneyPower({ device: c1, power: true });
       await page.toggleChimneyLamp({ device: c1, lamp: true });
       await page.setChimneyTimer(timer15);
@@ -327,7 +334,6 @@ describe('HomePage', () => {
         ['timer', 'C1', '15'],
       ]);
       expect(c1).toMatchObject({ chimneyPower: 1, chimneyLamp: 1, chimneyTimer: 15 });
-      expect(page.chimneyTimer()).toBe(0);
     });
 
     it('a refused command changes nothing', async () => {
@@ -437,8 +443,8 @@ describe('HomePage', () => {
         device_type: 'chimney',
         currentUser: USER,
         isCriticalAlert: 0,
-        chimneyTimer: 0,
       });
+      expect(props).not.toHaveProperty('chimneyTimer');
       expect(page.selectedDeviceType()).toBe('chimney');
     });
 
@@ -532,11 +538,11 @@ describe('HomePage', () => {
         for (const input of inputs) {
           expect(read(layout[input]), input).toBe(input in page ? read(fields[input]) : undefined);
         }
-        expect(inputs.filter((input) => input in page)).toHaveLength(21);
+        expect(inputs).toEqual([...LAYOUT_INPUTS]);
 
-        page.chimneyTimer.set(7);
+        page.notificationCount.set(7);
         fixture.detectChanges();
-        expect(read(layout['chimneyTimer'])).toBe(7);
+        expect(read(layout['notificationCount'])).toBe(7);
 
         const outputs = new Set(reflectComponentType(component)!.outputs.map((o) => o.propName));
         const handled = ACTIONS.filter(([output]) => outputs.has(output));

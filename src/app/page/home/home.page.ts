@@ -8,7 +8,7 @@ import { DEFAULT_TIMER_SHEET } from '../../components/chimney-card/chimney-card'
 import { SpeedReportEvent, TimerPick } from '../../components/chimney-card/chimney-card.component';
 import { RefreshEvent } from '../../components/home-layout';
 import { AppConfig } from '../../config/app-config';
-import { Device, DeviceListItem, SensorAlerts } from '../../models/device';
+import { DeviceListItem, SensorAlerts } from '../../models/device';
 import { NotificationBadge } from '../../models/notification';
 import { User } from '../../models/user';
 import { CurrentWeatherData } from '../../models/weather';
@@ -30,8 +30,6 @@ import { HomeLayoutOutletDirective } from './home-layout-outlet.directive';
 import { HOME_TEXTS, chimneyCards, layoutFor, sameLevel } from './home-rules';
 
 const { constant } = AppConfig;
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 /** A pull-to-refresh waits this long before it reloads. */
 export const REFRESH_DELAY_MS = 100;
 
@@ -66,26 +64,16 @@ export class HomePage implements ViewWillEnter {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly toggleMainCategory = signal<string | null>('');
-  readonly selectedTab = signal('chimney');
-  readonly f7405FanList = signal<Device[]>([]);
-  readonly airCooler7405List = signal<Device[]>([]);
   /** The cards live in a shared holder: the device-list modal works on the same records. */
   private readonly homeCards = inject(HomeCardsService);
   readonly chimneyh74360aList = this.homeCards.start();
-  readonly zintarihbx150aList = signal<Device[]>([]);
-  readonly pstrip74150aList = signal<Device[]>([]);
-  readonly geyser74280aList = signal<Device[]>([]);
-  readonly kestiq74150aList = signal<Device[]>([]);
   readonly customActionSheetOptions = DEFAULT_TIMER_SHEET;
   readonly notificationCount = signal(0);
   readonly allNotifications = signal<NotificationBadge[]>([]);
   readonly totalNotificationPages = signal(1);
   readonly currentNotificationPage = signal(1);
-  readonly toggleSprinklerStatus = '';
-  readonly currentMessage: Record<string, unknown> = {};
   /** The gas and motor alarms standing on the cards, counted afresh whenever a card changes. */
   readonly isCriticalAlert = this.homeCards.alertCount;
-  readonly chimneyTimer = signal(0);
   readonly currentUser = signal<User | undefined>(undefined);
   readonly currentWeatherData = signal<CurrentWeatherData | undefined>(undefined);
   readonly selectedDeviceType = signal<string | undefined>(undefined);
@@ -133,7 +121,6 @@ export class HomePage implements ViewWillEnter {
     this.restartNotifications(true);
     void this.getAllDevices(user);
     void this.getWeatherData(user, countryShortName(user.countryCode));
-    void this.updateDefaultTheme();
   }
 
   /** The devices of the user; the chimneys become the cards, everything else is dropped. */
@@ -142,12 +129,12 @@ export class HomePage implements ViewWillEnter {
     const reply = await this.deviceService.getSmartDevices(user);
     if (load !== this.deviceLoads) return;
     if (reply === null) {
-      this.setLists([]);
+      this.chimneyh74360aList.set([]);
       this.live.watch([]);
       return;
     }
     const cards = chimneyCards(reply);
-    this.setLists(cards);
+    this.chimneyh74360aList.set(cards);
     if (reply.length > 1) this.toggleMainCategory.set('');
     this.live.watch(cards.map((c) => c.id));
     this.events.publish('updateDeviceList', {
@@ -190,15 +177,6 @@ export class HomePage implements ViewWillEnter {
     });
   }
 
-  async updateDefaultTheme(): Promise<void> {
-    const user = this.currentUser();
-    if (!user) return;
-    const reply: unknown = await this.themeService.getClientCurrentTheme(user);
-    const config = isRecord(reply) ? reply['config'] : undefined;
-    const id = isRecord(config) ? config['appThemeId'] : undefined;
-    if (typeof id === 'string') this.themeService.setTheme(id);
-  }
-
   // The layout's actions.
 
   /** The notification panel at the bell, with the list and paging as they stand now. */
@@ -225,7 +203,6 @@ export class HomePage implements ViewWillEnter {
         device_type: type,
         currentUser: this.currentUser(),
         isCriticalAlert: this.isCriticalAlert(),
-        chimneyTimer: this.chimneyTimer(),
       },
     });
     await modal.present();
@@ -295,7 +272,6 @@ export class HomePage implements ViewWillEnter {
     const value = power ? 1 : 0;
     if (!user || !(await this.chimneyService.togglePower(device, value, user))) return;
     device.chimneyPower = value;
-    this.chimneyTimer.set(0);
     this.refreshCards();
   }
 
@@ -351,20 +327,6 @@ export class HomePage implements ViewWillEnter {
   /** A new list object over the same records: every view of them refreshes, the records stay shared. */
   private refreshCards(): void {
     this.homeCards.refresh();
-  }
-
-  private setLists(chimneys: DeviceListItem[]): void {
-    this.chimneyh74360aList.set(chimneys);
-    for (const list of [
-      this.f7405FanList,
-      this.airCooler7405List,
-      this.zintarihbx150aList,
-      this.pstrip74150aList,
-      this.geyser74280aList,
-      this.kestiq74150aList,
-    ]) {
-      list.set([]);
-    }
   }
 
   private dropCard(deviceId: string): void {

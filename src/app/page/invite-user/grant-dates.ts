@@ -3,6 +3,7 @@
 import dayjs, { Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { hour24From, pickerRange, twelveHourColumns } from '../../components/picker-modal/picker-columns';
 import type { PickerChoice, PickerColumn } from '../../components/picker-modal/picker-modal.component';
 
 dayjs.extend(customParseFormat);
@@ -61,8 +62,6 @@ export function displayDate(value: string | null | undefined, order: DateOrder):
 export const displayTime = (value: string | null | undefined): string => to12Hour(value) ?? '';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const numbers = (from: number, to: number, text = pad) =>
-  Array.from({ length: to - from + 1 }, (_, i) => ({ text: text(from + i), value: from + i }));
 
 /** Where the date wheels open: the held date when it lies in range, else the nearest end. */
 function clamp(at: Dayjs, min: Dayjs, max: Dayjs): Dayjs {
@@ -81,11 +80,11 @@ export function dateColumns(
   const hi = dayjs(max, DATE_FORMAT, true);
   const held = value ? dayjs(value, DATE_FORMAT, true) : lo;
   const at = clamp(held.isValid() ? held : lo, lo, hi);
-  const day: PickerColumn = { name: 'day', options: numbers(1, 31), value: at.date() };
-  const month: PickerColumn = { name: 'month', options: numbers(1, 12), value: at.month() + 1 };
+  const day: PickerColumn = { name: 'day', options: pickerRange(1, 31, 2), value: at.date() };
+  const month: PickerColumn = { name: 'month', options: pickerRange(1, 12, 2), value: at.month() + 1 };
   const year: PickerColumn = {
     name: 'year',
-    options: numbers(lo.year(), hi.year(), String),
+    options: pickerRange(lo.year(), hi.year()),
     value: at.year(),
   };
   return order === 'DMY' ? [day, month, year] : [month, day, year];
@@ -110,23 +109,10 @@ export function timeColumns(value: string | null | undefined): PickerColumn[] {
   const held = value ? dayjs(value, TIME_24, true) : undefined;
   const hours = held?.isValid() ? held.hour() : 0;
   const minutes = held?.isValid() ? held.minute() : 0;
-  return [
-    { name: 'hour', options: numbers(1, 12), value: hours % 12 || 12 },
-    { name: 'minute', options: numbers(0, 59), value: minutes },
-    {
-      name: 'meridiem',
-      options: [
-        { text: 'AM', value: 'AM' },
-        { text: 'PM', value: 'PM' },
-      ],
-      value: hours < 12 ? 'AM' : 'PM',
-    },
-  ];
+  return twelveHourColumns(hours, minutes);
 }
 
 /** The chosen time as the form holds it, "HH:mm". */
 export function timeFromChoice(choice: PickerChoice): string {
-  const hour12 = Number(choice['hour']) % 12;
-  const hour = choice['meridiem'] === 'PM' ? hour12 + 12 : hour12;
-  return `${pad(hour)}:${pad(Number(choice['minute']))}`;
+  return `${pad(hour24From(choice))}:${pad(Number(choice['minute']))}`;
 }

@@ -9,24 +9,16 @@ import {
   IonToolbar,
   ViewWillEnter,
 } from '@ionic/angular';
-import dayjs from 'dayjs';
 
 import { LabelPipe } from '../../components/label.pipe';
 import { WarrantyDetails } from '../../models/device';
 import { User } from '../../models/user';
 import { UserService } from '../../services/account/user.service';
 import { FanService } from '../../services/appliance/fan.service';
-import {
-  DeviceLife,
-  daysRemaining as daysLeft,
-  daysUsed as daysSince,
-  deviceLife,
-  registration,
-  warrantyEnd,
-} from '../../services/device/device-life';
+import { DeviceLife, deviceLife } from '../../services/device/device-life';
 import { PieChartHandle, PieChartService } from '../../services/device/pie-chart';
 import { ThemeService } from '../../services/theme/theme.service';
-import { timeLeft, warrantyChartConfig } from './warranty-chart';
+import { warrantyChartConfig } from './warranty-chart';
 
 /** The chart waits this long after the life usage has come, so that its area has its size. */
 export const CHART_DELAY_MS = 200;
@@ -111,21 +103,6 @@ export class ProductWarrantyPage implements ViewWillEnter {
     }
     if (read !== this.reads || this.destroyed) chart.destroy();
     else this.replaceChart(chart);
-  }
-
-  /** Whole days left of the warranty, and how that reads ("1 Years 2 Months 3 days"). */
-  daysRemaining(createdAt: string | undefined): { days: number; text: string } {
-    const start = registration(createdAt);
-    if (!start) return { days: 0, text: '0 days' };
-    return {
-      days: daysLeft(start, this.warrantyDetails),
-      text: timeLeft(warrantyEnd(start, this.warrantyDetails), dayjs()),
-    };
-  }
-
-  daysUsed(createdAt: string | undefined): number {
-    const start = registration(createdAt);
-    return start ? daysSince(start) : 0;
   }
 
   dismiss(): void {

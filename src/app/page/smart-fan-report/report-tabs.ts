@@ -1,6 +1,9 @@
 import dayjs from 'dayjs';
 
+import { isChimney, SPRINKLER_TYPE } from '../../config/device';
 import { LabelKey } from '../../models/label';
+
+export { isChimney } from '../../config/device';
 
 /** The three tabs in the order they are shown. */
 export type ReportTab = 'activity' | 'rebootReport' | 'connectionReport';
@@ -11,15 +14,10 @@ export const REPORT_TABS: readonly { value: ReportTab; label: LabelKey }[] = [
   { value: 'connectionReport', label: 'CONNECTION_LOGS' },
 ];
 
-/** Only these types keep an activity history on the gateway. */
-export const CHIMNEY_TYPES: readonly string[] = ['velmorach74360h', 'velmorach74490h'];
-export const SPRINKLER_TYPE = 'zintarihbx150a';
 export const SCREEN_NAME = 'Device Activity';
 export const NO_REPORT = 'No Report Available';
 export const DEVICE_NAME_PREFIX = 'Device Name: ';
 export const TIME_FORMAT = 'MM-DD-YYYY hh:mm A';
-
-export const isChimney = (type: string): boolean => CHIMNEY_TYPES.includes(type);
 
 /** The tab a notification opens: a critical one its reboots, anything else the activity. */
 export const tabFor = (notificationType: string | null): ReportTab =>

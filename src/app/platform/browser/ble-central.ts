@@ -1,7 +1,9 @@
 import { environment } from '../../../environments/environment';
 import { BleCentralPort, BlePeripheral, normaliseUuid } from '../ble-central.port';
+import { LOOPBACK_HOSTS } from '../loopback';
+import { Fetch, SimulatorFacility, callSimulator } from './simulator-call';
 
-type Fetch = (url: string, init: { method: string; body: string }) => Promise<Response>;
+const BLE: SimulatorFacility = { name: 'Bluetooth LE', path: '__ble/' };
 
 /** Time between two advertisements of one simulated scan, as a radio delivers them. */
 export const REPORT_SPACING_MS = 40;
@@ -22,7 +24,7 @@ interface LinkEvent {
 export function bleSimBase(apiServerUrl: string): string | null {
   try {
     const url = new URL(apiServerUrl);
-    return ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) ? url.origin + '/' : null;
+    return LOOPBACK_HOSTS.has(url.hostname) ? url.origin + '/' : null;
   } catch {
     return null;
   }
@@ -107,15 +109,8 @@ export class StandInBleCentral implements BleCentralPort {
     return { service: normaliseUuid(service), characteristic: normaliseUuid(characteristic) };
   }
 
-  private async call<T = unknown>(operation: string, body: Record<string, unknown> = {}): Promise<T> {
-    if (!this.base) throw new Error('No Bluetooth LE here');
-    // A plain-text body keeps each call a simple cross-origin request.
-    const reply = await this.send(this.base + '__ble/' + operation, {
-      method: 'POST',
-      body: JSON.stringify(body),
-    });
-    if (!reply.ok) throw new Error(`Bluetooth LE ${operation} failed (${reply.status})`);
-    return (await reply.json()) as T;
+  private call<T = unknown>(operation: string, body: Record<string, unknown> = {}): Promise<T> {
+    return callSimulator<T>(this.send, this.base, BLE, operation, body);
   }
 
   /** Asks for link events, one held request after another, while any link is up. */

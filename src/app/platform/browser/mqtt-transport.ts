@@ -1,6 +1,6 @@
 import type { MqttClient } from 'mqtt';
 
-import { Disposer, listenOn } from '../disposer';
+import { Disposer, fire, listenOn } from '../disposer';
 import { MqttConnection, MqttSettings, MqttTransport, mayUsePlainSocket } from '../mqtt-transport.port';
 
 type ClientModule = typeof import('./mqtt-client');
@@ -41,14 +41,14 @@ class WebSocketMqttConnection implements MqttConnection {
     await Promise.resolve();
     if (!mayUsePlainSocket(settings)) {
       // Credentials never travel in clear to another machine.
-      this.fail(new Error('Unencrypted connection refused: the broker is not on this machine'));
+      fire(this.errors, new Error('Unencrypted connection refused: the broker is not on this machine'));
       return undefined;
     }
     let module: ClientModule;
     try {
       module = await load();
     } catch (failure) {
-      this.fail(failure);
+      fire(this.errors, failure);
       return undefined;
     }
     if (this.ended) return undefined;
@@ -61,10 +61,10 @@ class WebSocketMqttConnection implements MqttConnection {
       // The owner renews its own filters after each connect, so that every renewal is seen.
       resubscribe: false,
     });
-    client.on('connect', () => this.emit(this.connects));
-    client.on('reconnect', () => this.emit(this.reconnects));
-    client.on('error', (error) => this.fail(error));
-    client.on('close', () => this.emit(this.closes));
+    client.on('connect', () => fire(this.connects, undefined));
+    client.on('reconnect', () => fire(this.reconnects, undefined));
+    client.on('error', (error) => fire(this.errors, error));
+    client.on('close', () => fire(this.closes, undefined));
     client.on('message', (topic, payload) => {
       const body = this.decoder.decode(payload);
       [...this.messages].forEach((listener) => listener(topic, body));
@@ -118,13 +118,5 @@ class WebSocketMqttConnection implements MqttConnection {
     if (this.ended) return;
     this.ended = true;
     void this.client.then((client) => client?.end(true));
-  }
-
-  private emit(list: (() => void)[]): void {
-    [...list].forEach((listener) => listener());
-  }
-
-  private fail(error: unknown): void {
-    [...this.errors].forEach((listener) => listener(error));
   }
 }

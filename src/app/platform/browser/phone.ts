@@ -1,5 +1,6 @@
 import { AppInfo } from '../app-life.port';
 import { PlatformName } from '../device-info.port';
+import { fire } from '../disposer';
 import { PushAction } from '../push.port';
 
 type Listener<T> = (value: T) => void;
@@ -46,7 +47,6 @@ export class StandInPhone {
   }
 
   networkChanged(): void {
-    const connected = this.online();
-    [...this.networkListeners].forEach((l) => l(connected));
+    fire(this.networkListeners, this.online());
   }
 }

@@ -1,8 +1,9 @@
 import { environment } from '../../../environments/environment';
 import { WifiControlPort, WifiNetworkRecord, WifiSecurity } from '../wifi-control.port';
 import { bleSimBase } from './ble-central';
+import { Fetch, SimulatorFacility, callSimulator } from './simulator-call';
 
-type Fetch = (url: string, init: { method: string; body: string }) => Promise<Response>;
+const WIFI: SimulatorFacility = { name: 'Wi-Fi', path: '__wifi/' };
 
 /**
  * A browser has no Wi-Fi layer of its own, so the stand-in is a simulated phone and appliance
@@ -68,16 +69,9 @@ export class StandInWifiControl implements WifiControlPort {
     await this.call('forget', { ssid });
   }
 
-  private async call<T = unknown>(operation: string, body: Record<string, unknown> = {}): Promise<T> {
+  private call<T = unknown>(operation: string, body: Record<string, unknown> = {}): Promise<T> {
     this.calls.push(operation);
-    if (!this.base) throw new Error('No Wi-Fi here');
-    // A plain-text body keeps each call a simple cross-origin request.
-    const reply = await this.send(this.base + '__wifi/' + operation, {
-      method: 'POST',
-      body: JSON.stringify(body),
-    });
-    if (!reply.ok) throw new Error(`Wi-Fi ${operation} failed (${reply.status})`);
-    return (await reply.json()) as T;
+    return callSimulator<T>(this.send, this.base, WIFI, operation, body);
   }
 }
 

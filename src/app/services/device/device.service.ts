@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { getErrorCode } from '../../config/api-codes';
 import { AppConfig } from '../../config/app-config';
+import { SPRINKLER_TYPE } from '../../config/device';
 import { ApiResponse } from '../../models/api-response';
 import {
   AddUserToDeviceDTO,
@@ -51,8 +52,6 @@ const { api, constant } = AppConfig;
 
 /** The screen a saved device returns to: its settings, or the sprinkler timer. */
 export type DeviceReturnRoute = 'fan-settings/' | 'sprinkler-timer/';
-
-const SPRINKLER_TYPE = 'zintarihbx150a';
 
 /**
  * The registered devices at the gateway (list, details, sensors, edit, removal, resets, Wi-Fi change,

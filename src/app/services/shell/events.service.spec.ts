@@ -64,18 +64,6 @@ describe('EventsService', () => {
     expect(seen).toEqual([]);
   });
 
-  it('unsubscribe ends every subscription of the handler, or of the whole name', () => {
-    const seen: string[] = [];
-    const mine = (): void => void seen.push('mine');
-    events.subscribe('requestHomePageData', mine);
-    events.subscribe('requestHomePageData', () => seen.push('other'));
-    events.unsubscribe('requestHomePageData', mine);
-    events.publish('requestHomePageData', 'true');
-    events.unsubscribe('requestHomePageData');
-    events.publish('requestHomePageData', 'true');
-    expect(seen).toEqual(['other']);
-  });
-
   it('a subscriber ended by an earlier one during a publish hears nothing more', () => {
     const seen: string[] = [];
     let second = (): void => undefined;

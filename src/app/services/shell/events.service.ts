@@ -77,16 +77,9 @@ export class EventsService {
     return subscription.dispose;
   }
 
-  /** Ends every subscription of the handler, or every subscription of the topic when none is given. */
-  unsubscribe<K extends AppEvent>(topic: K, handler?: EventHandler<K>): void {
-    [...(this.subscriptions.get(topic) ?? [])]
-      .filter((subscription) => handler === undefined || subscription.handler === handler)
-      .forEach((subscription) => subscription.dispose());
-  }
-
   publish<K extends AppEvent>(topic: K, ...args: EventArgs<K>): void {
     this.taps.forEach((tap) => tap(topic, args));
-    // Copy first: a handler may subscribe or unsubscribe while we run. One that ended meanwhile hears nothing more.
+    // Copy first: a handler may subscribe or end a subscription while we run. One that ended meanwhile hears nothing more.
     [...(this.subscriptions.get(topic) ?? [])].forEach((subscription) => {
       if (subscription.active) (subscription.handler as AnyHandler)(...args);
     });

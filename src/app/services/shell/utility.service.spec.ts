@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
 import { ANALYTICS } from '../../platform/analytics.port';
@@ -147,27 +146,5 @@ describe('screen views', () => {
     expect(() => utility.googleAnalytics('Profile')).not.toThrow();
     await settle();
     expect(consoleError).toHaveBeenCalledWith('Analytics page_view failed', expect.any(Error));
-  });
-});
-
-describe('failure report', () => {
-  it.each<[string, HttpErrorResponse, unknown[]]>([
-    [
-      'an error event on the phone',
-      new HttpErrorResponse({ error: new ErrorEvent('error', { message: 'socket closed' }), status: 0 }),
-      ['An error occurred:', 'socket closed'],
-    ],
-    [
-      'a server reply',
-      new HttpErrorResponse({
-        status: 500,
-        statusText: 'Server Error',
-        url: 'http://h/api/x?password=secret&b=1',
-      }),
-      ['Backend returned code 500, message: Http failure response for http://h/api/x: 500 Server Error'],
-    ],
-  ])('%s', (_case, failure, logged) => {
-    utility.showError(failure);
-    expect(consoleError).toHaveBeenCalledWith(...logged);
   });
 });

@@ -1,12 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
-import { getErrorCode } from '../../config/api-codes';
 import { ANALYTICS } from '../../platform/analytics.port';
 import { DEVICE_INFO, isPhone } from '../../platform/device-info.port';
 import { DIALOG } from '../../platform/dialog.port';
 import { LOCATION_ACCURACY, LOCATION_ACCURACY_ON } from '../../platform/location-accuracy.port';
 import { ANDROID_PERMISSION, PERMISSIONS } from '../../platform/permissions.port';
-import { logTransportFailure } from './failure-log';
 
 export const BLE_SCAN_PERMISSION_ERROR = 'requestPermission Error requesting Bluetooth Scan permissions';
 export const LOCATION_PERMISSION_ERROR = 'requestPermission Error requesting location permissions';
@@ -21,11 +19,6 @@ export class UtilityService {
   private readonly deviceInfo = inject(DEVICE_INFO);
   private readonly analytics = inject(ANALYTICS);
   private readonly dialog = inject(DIALOG);
-
-  /** "E-m.n: " for an endpoint path with a row in the error-code table (exact match), else "". */
-  getErrorCode(path: string): string {
-    return getErrorCode(path);
-  }
 
   /**
    * Android only: true once the app may scan for appliances over Bluetooth LE. What the user
@@ -95,11 +88,6 @@ export class UtilityService {
         (answer) => console.log('Analytics page_view logged', answer),
         (error: unknown) => console.error('Analytics page_view failed', error),
       );
-  }
-
-  /** Writes a transport failure to the console, without any query the address carried. */
-  showError(failure: unknown): void {
-    logTransportFailure(failure);
   }
 
   private permissionRequestFailed(message: string, error: unknown): false {
