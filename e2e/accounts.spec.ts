@@ -88,10 +88,7 @@ test('a new person signs up, confirms the code and waits on the e-mail until the
   await expect(page.locator('ion-toast', { hasText: 'Email verification successfull' })).toBeAttached();
   await expect.poll(async () => (await storedUser(page))?.['isEmailVerified']).toBe(true);
   // A new account has no appliance, so the root screen is the appliance search.
-  await expect(page).toHaveURL(/#\/(ble-devices|verify-email)$/);
-  if (page.url().endsWith('#/verify-email')) {
-    await expect.poll(() => lines.some((l) => l.includes('Navigation refused: /ble-devices'))).toBe(true);
-  }
+  await expect(page).toHaveURL(/#\/ble-devices$/);
   expectNoSecrets(lines, 'Lantern!&456', code);
 });
 
