@@ -2,6 +2,61 @@
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+// The app's screens by domain: page/<domain>/<route>/.
+const DOMAINS = ['account', 'home', 'onboarding', 'device', 'sharing', 'schedules', 'weather', 'help'];
+
+// Code that the first screen loads imports Ionic by deep path: the root barrel would pull every
+// control of the kit into the initial bundle. Lazy screens (and tests) may use the barrel.
+const IONIC_BARREL = {
+  name: '@ionic/angular',
+  message: "Import from '@ionic/angular/<name>' outside lazy screens.",
+  allowTypeImports: true,
+};
+const CAPACITOR = {
+  group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*', 'capacitor-*'],
+  message: 'Phone plugins are reached only through the ports in src/app/platform/.',
+};
+const PAGES = {
+  regex: '(^|/)page(/|$)',
+  message: 'Screens are imported only by the route tables; shared pieces go in components/ or services/.',
+};
+const otherDomains = (domain) => ({
+  regex: `(^|/)\\.\\./(${DOMAINS.filter((d) => d !== domain).join('|')})/`,
+  message: "Another domain's screens stay its own: shared pieces go in components/ or services/.",
+});
+
+/**
+ * The import boundaries: plugins only behind the ports, screens never imported by services,
+ * components or ports, and no import into another domain's screens. `import()` is not seen here.
+ */
+function importBoundaries() {
+  const rule = (patterns, paths = []) => ({
+    '@typescript-eslint/no-restricted-imports': ['error', { paths, patterns }],
+  });
+  const specs = 'src/**/*.spec.ts';
+  const shared = ['services', 'components', 'platform', 'config', 'models'];
+  return [
+    {
+      files: ['src/app/*.ts', 'src/main.ts'],
+      ignores: [specs],
+      rules: rule([CAPACITOR], [IONIC_BARREL]),
+    },
+    ...shared.map((dir) => ({
+      files: [`src/app/${dir}/**/*.ts`],
+      ignores: [specs],
+      rules: rule(dir === 'platform' ? [PAGES] : [CAPACITOR, PAGES], [IONIC_BARREL]),
+    })),
+    ...shared.map((dir) => ({
+      files: [`src/app/${dir}/**/*.spec.ts`],
+      rules: rule(dir === 'platform' ? [PAGES] : [CAPACITOR, PAGES]),
+    })),
+    ...DOMAINS.map((domain) => ({
+      files: [`src/app/page/${domain}/**/*.ts`],
+      rules: rule([CAPACITOR, otherDomains(domain)]),
+    })),
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'src/environments/environment.prod.ts'] },
   {
@@ -22,26 +77,7 @@ export default tseslint.config(
       'no-empty-pattern': 'off',
     },
   },
-  {
-    // Code that the first screen loads imports Ionic by deep path: the root barrel would pull every
-    // control of the kit into the initial bundle. Lazy screens may use the barrel.
-    files: ['src/app/**/*.ts'],
-    ignores: ['src/app/page/**', 'src/**/*.spec.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: "Import from '@ionic/angular/<name>' outside lazy screens.",
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...importBoundaries(),
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

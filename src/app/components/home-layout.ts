@@ -8,6 +8,24 @@ import { CurrentWeatherData } from '../models/weather';
 import { DEFAULT_TIMER_SHEET, TimerSheetOptions } from './chimney-card/chimney-card';
 import { SpeedReportEvent, TimerPick } from './chimney-card/chimney-card.component';
 
+export type HomeLayoutName = 'go-green' | 'animation' | 'holi' | 'eid';
+
+/** The layout of each theme name; the default layout also stands in for no theme at all. */
+const LAYOUTS: Readonly<Record<string, HomeLayoutName>> = {
+  'Go Green': 'go-green',
+  '': 'go-green',
+  null: 'go-green',
+  Animation: 'animation',
+  Holi: 'holi',
+  Eid: 'eid',
+};
+
+/** The layout for the theme in force; a name outside the table shows none. */
+export function layoutFor(themeUsing: string | null | undefined): HomeLayoutName | undefined {
+  const name = themeUsing ?? '';
+  return Object.hasOwn(LAYOUTS, name) ? LAYOUTS[name] : undefined;
+}
+
 /** The pull-to-refresh event; the receiver ends the refresh through it. */
 export interface RefreshEvent {
   target: EventTarget | null;

@@ -7,7 +7,7 @@ import { DomController } from '@ionic/angular/dom-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../../../environments/environment';
-import { layoutFor } from '../../page/home/home-rules';
+import { layoutFor } from '../home-layout';
 import { KEY_VALUE, KeyValuePort } from '../../platform/key-value.port';
 import { AlertService } from '../../services/shell/alert.service';
 import { LABEL_FILE_URL, THEME_USING_KEY, ThemeService } from '../../services/theme/theme.service';

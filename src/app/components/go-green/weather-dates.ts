@@ -1,11 +1,6 @@
-import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { dayjs } from '../../services/shell/dates';
 
 import { CurrentWeatherData } from '../../models/weather';
-
-dayjs.extend(customParseFormat);
-dayjs.extend(advancedFormat);
 
 /** How the gateway writes the weather's time: local, without a zone. */
 const WEATHER_TIME = 'YYYY-MM-DDTHH:mm:ss';

@@ -3,7 +3,7 @@ import { ModalController, provideIonicAngular } from '@ionic/angular';
 
 import { youtubeSetting } from '../../config/help-video';
 import { HelpVideo } from '../../models/help-video';
-import { YouTubePage } from '../../page/you-tube/you-tube.page';
+import { YouTubePage } from '../you-tube/you-tube.page';
 import { HelpPopoverComponent } from './help-popover.component';
 
 const VIDEOS: HelpVideo[] = [

@@ -10,7 +10,6 @@ import { DO_TYPES, KestiqSettings, POWER_UP_STATES } from '../../models/kestiq-s
 import { User } from '../../models/user';
 import { KestiqService } from '../../services/appliance/kestiq.service';
 import { ThemeService } from '../../services/theme/theme.service';
-import { LabelPipe } from '../label.pipe';
 import { ModalFormFrameComponent } from '../modal-form-frame/modal-form-frame.component';
 
 /** The pulse length the form offers before the controller's own is known. */
@@ -26,7 +25,7 @@ const asText = (value: unknown): string => (value === null || value === undefine
 @Component({
   selector: 'app-kestiq-setting',
   templateUrl: 'kestiq-setting.component.html',
-  imports: [FormsModule, LabelPipe, ModalFormFrameComponent, IonInput, IonItem, IonSelect, IonSelectOption],
+  imports: [FormsModule, ModalFormFrameComponent, IonInput, IonItem, IonSelect, IonSelectOption],
 })
 export class KestiqSettingComponent implements OnInit {
   private readonly kestiqService = inject(KestiqService);

@@ -1,12 +1,7 @@
 // Where a notification leads and how old it reads, as plain rules over the record.
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import utc from 'dayjs/plugin/utc';
+import { dayjs } from '../../services/shell/dates';
 
 import { NotificationBadge } from '../../models/notification';
-
-dayjs.extend(utc);
-dayjs.extend(relativeTime);
 
 /** A screen to open: route segments (data stays inside its segment) and query parameters. */
 export interface NoticeTarget {

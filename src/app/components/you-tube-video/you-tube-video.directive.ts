@@ -10,7 +10,7 @@ export class YouTubeVideoDirective {
   @HostListener('click')
   async onClick(): Promise<void> {
     // The player loads with the first tap, keeping it out of every screen's own bundle.
-    const { YouTubePage } = await import('../../page/you-tube/you-tube.page');
+    const { YouTubePage } = await import('../you-tube/you-tube.page');
     const modal = await this.modalCtrl.create({
       component: YouTubePage,
       componentProps: { videoUrl: this.el.nativeElement.id },

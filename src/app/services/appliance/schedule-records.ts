@@ -1,5 +1,4 @@
-import dayjs, { Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { dayjs, Dayjs } from '../shell/dates';
 
 import {
   AirCoolerSchedule,
@@ -10,8 +9,6 @@ import {
   WaterHeaterSchedule,
 } from '../../models/schedule';
 import { SWITCH_PANEL_TYPE } from '../validation/schedule-rules';
-
-dayjs.extend(customParseFormat);
 
 // The appliance schedules as records: which family a device type belongs to, the record a new
 // schedule starts from, and the conversions the schedule editor applies when it opens a stored

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../shell/dates';
 
 import { WarrantyDetails } from '../../models/device';
 import {

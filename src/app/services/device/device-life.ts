@@ -1,10 +1,7 @@
-import dayjs, { Dayjs, ManipulateType } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { dayjs, Dayjs, ManipulateType } from '../shell/dates';
 
 import type { PieSeries } from './pie-chart';
 import { DeviceLifeUsage, WarrantyDetails } from '../../models/device';
-
-dayjs.extend(customParseFormat);
 
 /** How the gateway writes the registration time: the phone's local time, without a zone. */
 export const REGISTRATION_FORMAT = 'YYYY-MM-DDTHH:mm:ss';

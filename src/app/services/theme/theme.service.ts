@@ -118,6 +118,15 @@ export class ThemeService {
     }
   }
 
+  /**
+   * The theme chain of a screen's entry: the stored theme at once, then the client's theme from the
+   * server. Never rejects.
+   */
+  async applyThemes(): Promise<void> {
+    await this.setDefaultThemeFromLocalStorage();
+    await this.setDefaultThemeFromServer();
+  }
+
   /** Applies the client's theme and keeps it on the phone. */
   async setDefaultThemeFromServer(): Promise<void> {
     const user = await this.userService.getCurrentUser();

@@ -1,0 +1,81 @@
+import { Component, OnInit, computed, forwardRef, input } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular';
+
+import { RuleEditor } from '../../../components/schedule-editor/rule-editor';
+import { RULE_EDITOR_KIT } from '../../../components/schedule-editor/rule-editor-kit';
+import { SCHEDULE_TEXTS } from '../../../components/schedule-editor/schedule-texts';
+import {
+  AnySchedule,
+  EditorEntries,
+  PickedTime,
+  ScheduleFamily,
+  completeEditedSchedule,
+  formatPickedTime,
+  openStoredSchedule,
+} from '../../../services/appliance/schedule-records';
+
+/**
+ * The schedule editor in edit mode: the list's own row, converted on opening and sent back with
+ * its `id`, active again, with "Schedule updated successfully!".
+ */
+@Component({
+  selector: 'app-edit-rule',
+  templateUrl: '../rule-editor.html',
+  imports: [RULE_EDITOR_KIT],
+  providers: [{ provide: RuleEditor, useExisting: forwardRef(() => EditRulePage) }],
+})
+export class EditRulePage extends RuleEditor implements OnInit, ViewWillEnter {
+  /** The stored record to edit, a row of the schedule list (changed in place, not copied). */
+  readonly schedule = input<AnySchedule>();
+
+  readonly mode = 'edit';
+  readonly title = 'EDIT_SCHEDULE';
+  protected readonly savedToast = SCHEDULE_TEXTS.UPDATED;
+
+  readonly startTimeText = computed(() => {
+    const current = this.family() === 'airCooler' ? this.startTimeDisplay() : this.startTime();
+    return typeof current === 'string' && current ? current : undefined;
+  });
+
+  ionViewWillEnter(): void {
+    this.applyTheme();
+  }
+
+  protected openRecord(family: ScheduleFamily): void {
+    const record = this.schedule();
+    if (!record) return;
+    const opened = openStoredSchedule(family, this.deviceType(), record);
+    Object.assign(record, opened.changes);
+    this.record.set(record);
+    this.runOnce.set(opened.runOnce);
+    this.startDateDisplay.set(opened.startDateDisplay);
+    this.startTimeDisplay.set(opened.startTimeDisplay);
+    this.startTime.set(opened.startTime);
+    this.pump.set(opened.pump);
+    this.swing.set(opened.swing);
+    void this.loadPlugList();
+  }
+
+  protected completion(family: ScheduleFamily, entries: EditorEntries) {
+    return completeEditedSchedule(family, entries);
+  }
+
+  protected takeStartTime(time: PickedTime): void {
+    this.updateStartTime(time);
+  }
+
+  /** Each pick is formatted at once: an air cooler keeps it in `startTimeDisplay`, the others in `startTime`. */
+  updateStartTime(time: PickedTime): void {
+    const text = formatPickedTime(time);
+    if (this.family() === 'airCooler') this.startTimeDisplay.set(text);
+    else this.startTime.set(text);
+  }
+
+  submit(): Promise<void> {
+    return this.updateRule();
+  }
+
+  updateRule(): Promise<void> {
+    return this.saveRecord();
+  }
+}
