@@ -3,7 +3,19 @@ import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
 // The app's screens by domain: page/<domain>/<route>/.
-const DOMAINS = ['account', 'home', 'onboarding', 'device', 'sharing', 'schedules', 'weather', 'help'];
+const DOMAINS = [
+  'account',
+  'home',
+  'onboarding',
+  'device',
+  'sharing',
+  'schedules',
+  'weather',
+  'help',
+  'sprinkler',
+  'shop',
+  'support',
+];
 
 // Code that the first screen loads imports Ionic by deep path: the root barrel would pull every
 // control of the kit into the initial bundle. Lazy screens (and tests) may use the barrel.

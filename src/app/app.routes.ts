@@ -8,6 +8,9 @@ import { SHARING_ROUTES } from './page/sharing/sharing.routes';
 import { SCHEDULE_ROUTES } from './page/schedules/schedules.routes';
 import { WEATHER_ROUTES } from './page/weather/weather.routes';
 import { HELP_ROUTES } from './page/help/help.routes';
+import { SHOP_ROUTES } from './page/shop/shop.routes';
+import { SPRINKLER_ROUTES } from './page/sprinkler/sprinkler.routes';
+import { SUPPORT_ROUTES } from './page/support/support.routes';
 
 /**
  * The app's screens by path, one table per domain. Every screen loads lazily; the route lives in
@@ -23,6 +26,9 @@ export const routes: Routes = [
   ...SCHEDULE_ROUTES,
   ...WEATHER_ROUTES,
   ...HELP_ROUTES,
+  ...SPRINKLER_ROUTES,
+  ...SHOP_ROUTES,
+  ...SUPPORT_ROUTES,
   {
     path: 'network-unavailable',
     loadComponent: () =>

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** The shop: catalog, product detail, cart, checkout, payment and orders. */
+export const SHOP_ROUTES: Routes = [];
