@@ -18,7 +18,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { HttpErrorInterceptor } from './http-error.interceptor';
 import { providePlatform } from './platform/platform.providers';
-import { SessionService } from './services/account/session.service';
+import { SessionService } from './services/shell/session.service';
 import { INVALID_TOKEN_CHECK } from './services/shell/gateway.service';
 import { OverlayRootService } from './services/shell/overlay-root.service';
 
