@@ -278,8 +278,9 @@ export class DeviceService {
 
   /**
    * Hands a new appliance the home network and the user's token: its JSON answer, null without a
-   * body, false when it did not answer in JSON. False, with nothing sent, when the name or password
-   * has a character the appliance cannot take (beyond Latin-1).
+   * body, false when it did not answer in JSON or refused the credentials (`error` true or "true").
+   * False, with nothing sent, when the name or password has a character the appliance cannot take
+   * (beyond Latin-1).
    */
   registerDevice(ssid: string, password: string, user: User): Promise<AccessPointReply> {
     return this.accessPoint.registerDevice(ssid, password, user.authorizationToken);

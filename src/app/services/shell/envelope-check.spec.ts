@@ -1,5 +1,5 @@
 import { ApiResponse } from '../../models/api-response';
-import { EnvelopeVerdict, envelopeVerdict, otpVerdict, passes } from './envelope-check';
+import { EnvelopeVerdict, envelopeVerdict, otpVerdict, passes, refuses } from './envelope-check';
 
 const SERVER_ERROR = 'An error occured while processing your request. Please try again.';
 const refused = (text: string): EnvelopeVerdict => ({ kind: 'refused', heading: 'Error!', text });
@@ -39,5 +39,28 @@ describe('envelope checks', () => {
     expect(passes(COUNTED, { showAlert })).toBe(true);
     expect(passes(refused('E-3.1: Busy'), { showAlert })).toBe(false);
     expect(showAlert.mock.calls).toEqual([['Error!', 'E-3.1: Busy']]);
+  });
+
+  describe('a refusal flag', () => {
+    const body = (error: unknown): ApiResponse => ({
+      responseCode: '200',
+      error,
+      message: 'Refused by gateway',
+    });
+    it.each<[string, unknown, boolean]>([
+      ['the boolean true', true, true],
+      ['the text "true"', 'true', true],
+      ['the boolean false', false, false],
+      ['the text "false"', 'false', false],
+      ['another spelling', 'TRUE', false],
+      ['the number 1', 1, false],
+      ['no flag at all', undefined, false],
+    ])('%s', (_case, error, refusal) => {
+      expect(refuses(error)).toBe(refusal);
+      expect(envelopeVerdict(body(error), 'api/chimney/speed')).toEqual(
+        refusal ? refused('E-3.1: Refused by gateway') : COUNTED,
+      );
+      expect(otpVerdict(body(error))).toEqual(refusal ? refused('Refused by gateway') : COUNTED);
+    });
   });
 });

@@ -16,8 +16,12 @@ const refused = (text: string): EnvelopeVerdict => ({
   text,
 });
 
-/** A refusal flag: only the boolean true refuses. */
-export const refuses = (error: unknown): boolean => error === true;
+/**
+ * A refusal flag: the boolean true, or the exact text "true" that some gateway builds send (read
+ * as false, a refusal would show as a success). Any other value (false, "false", "TRUE", absent)
+ * refuses nothing.
+ */
+export const refuses = (error: unknown): boolean => error === true || error === 'true';
 
 /** A non-empty text from a reply, else the generic server-error text. */
 const reasonOr = (message: unknown): string =>
