@@ -4,6 +4,7 @@ import {
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import {
   RouteReuseStrategy,
@@ -31,6 +32,8 @@ export const refuseUnknownPaths = [
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    // Said here, not left to the framework's default: the screens rely on signals, not zone.js.
+    provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The back button is ours to handle (see the back-button policy), not the kit's. Modal and
     // popover parameters reach signal inputs only through `setInput`.
