@@ -32,6 +32,12 @@ const PAGES = {
   regex: '(^|/)page(/|$)',
   message: 'Screens are imported only by the route tables; shared pieces go in components/ or services/.',
 };
+// The request path and the shell under it serve every domain, so they reach none of them:
+// the session and the reply checks they need live in services/shell/ itself.
+const SHELL_UPWARDS = {
+  regex: '(^|/)\\.\\./(account|validation)(/|$)',
+  message: 'services/shell/ imports neither services/account/ nor services/validation/.',
+};
 const otherDomains = (domain) => ({
   regex: `(^|/)\\.\\./(${DOMAINS.filter((d) => d !== domain).join('|')})/`,
   message: "Another domain's screens stay its own: shared pieces go in components/ or services/.",
@@ -62,6 +68,13 @@ function importBoundaries() {
       files: [`src/app/${dir}/**/*.spec.ts`],
       rules: rule(dir === 'platform' ? [PAGES] : [CAPACITOR, PAGES]),
     })),
+    // Over the services rows above for the shell: the same patterns and its own.
+    {
+      files: ['src/app/services/shell/**/*.ts'],
+      ignores: [specs],
+      rules: rule([CAPACITOR, PAGES, SHELL_UPWARDS], [IONIC_BARREL]),
+    },
+    { files: ['src/app/services/shell/**/*.spec.ts'], rules: rule([CAPACITOR, PAGES, SHELL_UPWARDS]) },
     ...DOMAINS.map((domain) => ({
       files: [`src/app/page/${domain}/**/*.ts`],
       rules: rule([CAPACITOR, otherDomains(domain)]),

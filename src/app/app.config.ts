@@ -4,6 +4,7 @@ import {
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import {
   RouteReuseStrategy,
@@ -18,7 +19,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { HttpErrorInterceptor } from './http-error.interceptor';
 import { providePlatform } from './platform/platform.providers';
-import { SessionService } from './services/account/session.service';
+import { SessionService } from './services/shell/session.service';
 import { INVALID_TOKEN_CHECK } from './services/shell/gateway.service';
 import { OverlayRootService } from './services/shell/overlay-root.service';
 
@@ -31,6 +32,8 @@ export const refuseUnknownPaths = [
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    // Said here, not left to the framework's default: the screens rely on signals, not zone.js.
+    provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The back button is ours to handle (see the back-button policy), not the kit's. Modal and
     // popover parameters reach signal inputs only through `setInput`.

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router, UrlTree, provideRouter } from '@angular/router';
 
 import { AuthGuard } from './auth.guard';
 import { StandInKeyValue } from './platform/browser/key-value';
@@ -7,22 +7,15 @@ import { KEY_VALUE } from './platform/key-value.port';
 import { UserService } from './services/account/user.service';
 
 describe('AuthGuard', () => {
-  const navigate = vi.fn().mockResolvedValue(true);
-
   function guard(stored: string | null, isAuthenticated: boolean) {
     localStorage.clear();
     if (stored !== null) localStorage.setItem('app:user', stored);
     TestBed.configureTestingModule({
-      providers: [
-        { provide: KEY_VALUE, useValue: new StandInKeyValue() },
-        { provide: Router, useValue: { navigate } },
-      ],
+      providers: [{ provide: KEY_VALUE, useValue: new StandInKeyValue() }, provideRouter([])],
     });
     TestBed.inject(UserService).isAuthenticated = isAuthenticated;
     return TestBed.inject(AuthGuard);
   }
-
-  beforeEach(() => navigate.mockClear());
 
   it.each<[string, string | null, boolean, boolean]>([
     [
@@ -48,7 +41,18 @@ describe('AuthGuard', () => {
     ['the empty record of a sign-out', '{}', false, false],
     ['a record that is not JSON', '{"value":', false, false],
   ])('%s → %s', async (_case, stored, isAuthenticated, admitted) => {
-    expect(await guard(stored, isAuthenticated).canActivate()).toBe(admitted);
-    expect(navigate.mock.calls).toEqual(admitted ? [] : [[['sign-in']]]);
+    const authGuard = guard(stored, isAuthenticated);
+    const router = TestBed.inject(Router);
+    const navigate = vi.spyOn(router, 'navigate');
+    const navigateByUrl = vi.spyOn(router, 'navigateByUrl');
+    const answer = await authGuard.canActivate();
+    if (admitted) {
+      expect(answer).toBe(true);
+    } else {
+      // A refusal answers the way to sign-in and leaves navigating to the router.
+      expect(answer).toBeInstanceOf(UrlTree);
+      expect(router.serializeUrl(answer as UrlTree)).toBe('/sign-in');
+    }
+    expect([navigate, navigateByUrl].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
   });
 });

@@ -1,20 +1,23 @@
 import { Injectable, inject } from '@angular/core';
-import { CanActivate, Router } from '@angular/router';
+import { CanActivate, Router, UrlTree } from '@angular/router';
 
 import { UserService } from './services/account/user.service';
 
-/** Lets a signed-in user through: a stored token with a verified e-mail, or an accepted code. */
+/**
+ * Lets a signed-in user through: a stored token with a verified e-mail, or an accepted code.
+ * Anyone else is redirected to sign-in by the answer itself, so the router replaces the refused
+ * navigation instead of racing a second one.
+ */
 @Injectable({ providedIn: 'root' })
 export class AuthGuard implements CanActivate {
   private readonly userService = inject(UserService);
   private readonly router = inject(Router);
 
-  async canActivate(): Promise<boolean> {
+  async canActivate(): Promise<true | UrlTree> {
     const user = await this.userService.getCurrentUser();
     if ((user?.authorizationToken && user.isEmailVerified === true) || this.userService.isAuthenticated) {
       return true;
     }
-    void this.router.navigate(['sign-in']);
-    return false;
+    return this.router.createUrlTree(['sign-in']);
   }
 }

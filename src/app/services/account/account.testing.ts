@@ -14,7 +14,7 @@ import { AlertService } from '../shell/alert.service';
 import { INVALID_TOKEN_CHECK } from '../shell/gateway.service';
 import { LoadingService } from '../shell/loading.service';
 import { LogoutService } from './logout.service';
-import { SessionService } from './session.service';
+import { SessionService } from '../shell/session.service';
 import { UserService } from './user.service';
 
 export const BASE = environment.API_SERVER_URL;

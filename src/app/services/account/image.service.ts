@@ -96,18 +96,13 @@ export class ImageService {
   async getMemberProfilePicture(): Promise<boolean> {
     const user = await this.userService.getCurrentUser();
     if (!user) return true;
-    const path = api.GET_MEMBER_PROFILE_PICTURE;
-    try {
-      const res = await this.gateway.send<ProfilePictureReply>({
-        method: 'GET',
-        path,
-        token: user.authorizationToken,
-      });
-      await this.storePicture(decodeGatewayPicture(res.body?.base64Image));
-      this.events.publish('profileImageEvent');
-    } catch (failure) {
-      this.gateway.reportFailure(failure, path, false);
-    }
+    const res = await this.gateway.call<ProfilePictureReply>(
+      { method: 'GET', path: api.GET_MEMBER_PROFILE_PICTURE, token: user.authorizationToken },
+      { judge: 'none', failureAlert: false },
+    );
+    if (!res) return true;
+    await this.storePicture(decodeGatewayPicture(res.body?.base64Image));
+    this.events.publish('profileImageEvent');
     return true;
   }
 

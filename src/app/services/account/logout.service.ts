@@ -6,10 +6,9 @@ import { LogoutReply } from '../../models/replies/account-replies';
 import { User } from '../../models/user';
 import { alertController } from '../shell/alert.service';
 import { GatewayService } from '../shell/gateway.service';
-import { LoadingService } from '../shell/loading.service';
 import { StorageService } from '../shell/storage.service';
+import { logStoreFailure } from '../shell/session.service';
 import { ThemeService } from '../theme/theme.service';
-import { logStoreFailure } from './session.service';
 import { UserService } from './user.service';
 
 const { api } = AppConfig;
@@ -18,7 +17,6 @@ const { api } = AppConfig;
 @Injectable({ providedIn: 'root' })
 export class LogoutService {
   private readonly gateway = inject(GatewayService);
-  private readonly loading = inject(LoadingService);
   private readonly storage = inject(StorageService);
   private readonly userService = inject(UserService);
   private readonly themeService = inject(ThemeService);
@@ -40,22 +38,19 @@ export class LogoutService {
   }
 
   async logoutFromServer(user: User | undefined, authorizationToken?: string | null): Promise<void> {
-    await this.loading.showLoaderWithCustomText('Logging off...');
-    try {
-      // A record made by sign-up carries no device id; the store still holds the phone's.
-      const mobileDeviceId = user?.mobileDeviceId || (await this.userService.storedDeviceId());
-      await this.gateway.send<LogoutReply>({
+    // A record made by sign-up carries no device id; the store still holds the phone's.
+    const mobileDeviceId = user?.mobileDeviceId || (await this.userService.storedDeviceId());
+    // Whatever the gateway answers, the phone signs out; only a failed request keeps the session.
+    const res = await this.gateway.call<LogoutReply>(
+      {
         method: 'DELETE',
         path: api.LOGOUT,
         query: [['mobileDeviceId', mobileDeviceId]],
         token: authorizationToken || user?.authorizationToken,
-      });
-    } catch (failure) {
-      this.gateway.reportFailure(failure, api.LOGOUT);
-      return;
-    } finally {
-      this.loading.hideLoader();
-    }
+      },
+      { loader: 'Logging off...', judge: 'none' },
+    );
+    if (!res) return;
     // Only the phone's store can fail from here on; the person is signed out at the gateway all
     // the same, so each failure is logged and the sign-out goes on.
     const themeId = await this.themeService.getUsingTheme().catch((failure: unknown) => {

@@ -1,4 +1,3 @@
-import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -9,8 +8,7 @@ import { MobileUpdateByEmailForm, MobileUpdateForm } from '../../models/mobile-u
 import { PhoneChangeReply } from '../../models/replies/account-replies';
 import { User } from '../../models/user';
 import { AlertService } from '../shell/alert.service';
-import { GatewayRequest, GatewayService } from '../shell/gateway.service';
-import { LoadingService } from '../shell/loading.service';
+import { CountedReply, GatewayRequest, GatewayService } from '../shell/gateway.service';
 import { UserService } from './user.service';
 import { ValidationService } from '../validation/validation.service';
 
@@ -20,7 +18,7 @@ export const PHONE_UPDATED_TITLE = 'Phone Number Updated!';
 export const LOGIN_AGAIN_SUFFIX = ' Kindly login again to continue.';
 const OTP_PLACEHOLDER = 'Please enter the OTP here';
 
-type Reply = HttpResponse<PhoneChangeReply | null>;
+type Reply = CountedReply<PhoneChangeReply>;
 
 /**
  * Changes the account's cell phone, signed in (password + token) or signed out (e-mail +
@@ -33,7 +31,6 @@ export class MobileService {
   private readonly alerts = inject(AlertService);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly loading = inject(LoadingService);
   private readonly validation = inject(ValidationService);
   private readonly userService = inject(UserService);
   private readonly router = inject(Router);
@@ -70,10 +67,10 @@ export class MobileService {
     void this.exchange(req)
       .then(async (res) => {
         if (!res) return;
-        const message = res.body?.message;
+        const message = res.body.message;
         if (!withCode) {
           await this.showOTPPopUp(user, form, isResend ? message : undefined, undefined);
-        } else if (res.body?.fieldName === 'otp') {
+        } else if (res.body.fieldName === 'otp') {
           await this.alertCtrl.getTop().then((top) => top?.dismiss());
           await this.showOTPPopUp(user, form, message, token);
         } else {
@@ -110,11 +107,11 @@ export class MobileService {
     void this.exchange(req)
       .then(async (res) => {
         if (!res) return;
-        const message = String(res.body?.message ?? '');
+        const message = String(res.body.message ?? '');
         if (!withCode) {
           await this.showOTPPopUpMobileUpdate(form);
           void this.alerts.showToast(message);
-        } else if (res.body?.fieldName === 'otp') {
+        } else if (res.body.fieldName === 'otp') {
           await this.showOTPPopUpMobileUpdate(form, message);
         } else {
           void this.alerts.showAlert(PHONE_UPDATED_TITLE, message + LOGIN_AGAIN_SUFFIX);
@@ -177,17 +174,8 @@ export class MobileService {
   }
 
   /** One request under the loader; only a reply that the code check accepts is answered. */
-  private async exchange(req: GatewayRequest): Promise<Reply | null> {
-    this.loading.showLoader();
-    try {
-      const res = await this.gateway.send<PhoneChangeReply>(req);
-      this.loading.hideLoader();
-      return this.validation.isAPIResponseOTPValid(res.body) ? res : null;
-    } catch (failure) {
-      this.loading.hideLoader();
-      this.gateway.reportFailure(failure, req.path);
-      return null;
-    }
+  private exchange(req: GatewayRequest): Promise<Reply | null> {
+    return this.gateway.call<PhoneChangeReply>(req, { loader: true, judge: 'otp' });
   }
 }
 

@@ -8,7 +8,7 @@ import { User } from '../../models/user';
 import { StandInKeyValue } from '../../platform/browser/key-value';
 import { KEY_VALUE } from '../../platform/key-value.port';
 import { AlertService } from '../shell/alert.service';
-import { SessionService } from './session.service';
+import { SessionService } from '../shell/session.service';
 import { INVALID_TOKEN_CHECK } from '../shell/gateway.service';
 import { LoadingService } from '../shell/loading.service';
 import { UserService } from './user.service';

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
 import { AppConfig } from '../../config/app-config';
+import { ApiResponse } from '../../models/api-response';
 import {
   CountryCodeEntry,
   CountryCodesReply,
@@ -21,7 +22,7 @@ import { CountedReply, GatewayRequest, GatewayService, InvalidTokenCheck } from 
 import { StorageService } from '../shell/storage.service';
 import { ValidationService } from '../validation/validation.service';
 import { ZipCodeService } from '../validation/zip-code.service';
-import { SessionService, logStoreFailure } from './session.service';
+import { SessionService, logStoreFailure } from '../shell/session.service';
 
 const { api, constant, storageVar } = AppConfig;
 
@@ -265,13 +266,9 @@ export class UserService implements InvalidTokenCheck {
   }
 
   /** A silent read: no loader, no alert; a transport failure only goes through the token check. */
-  private async lookup<T>(req: GatewayRequest): Promise<T | null> {
-    try {
-      return (await this.gateway.send<T>(req)).body;
-    } catch (failure) {
-      this.gateway.reportFailure(failure, req.path, false);
-      return null;
-    }
+  private async lookup<T extends ApiResponse>(req: GatewayRequest): Promise<T | null> {
+    const res = await this.gateway.call<T>(req, { judge: 'none', failureAlert: false });
+    return res?.body ?? null;
   }
 }
 

@@ -4,8 +4,6 @@ import { ApiResponse } from '../../models/api-response';
 import { User } from '../../models/user';
 import { AlertService } from '../shell/alert.service';
 import { GatewayRequest, GatewayService, QueryValue } from '../shell/gateway.service';
-import { LoadingService } from '../shell/loading.service';
-import { ValidationService } from '../validation/validation.service';
 
 /** What a toast of a row may be made of: the words the call names. */
 export type RowContext = Readonly<Record<string, QueryValue>>;
@@ -31,10 +29,11 @@ export interface ApplianceRow<R extends ApiResponse, V, F> {
   test: 'envelope' | 'none';
   /** The answer to a reply that counts (under 'none', any reply, even an empty one). */
   valid: (reply: R | null) => V;
-  /** The answer to a refused reply, after the envelope test's alert. */
-  refused: F;
-  /** The answer to a transport failure, after the token check and (with `failureAlert`) the alert. */
-  failed: F;
+  /**
+   * The answer to a refused reply (after the envelope test's alert) or a transport failure (after
+   * the token check and, with `failureAlert`, the alert).
+   */
+  otherwise: F;
   failureAlert: boolean;
   /** A toast shown before a valid answer. */
   toast?: (context: RowContext) => string;
@@ -73,8 +72,7 @@ export function command(
     loader: extra.loader ?? false,
     test: 'envelope',
     valid: () => true,
-    refused: false,
-    failed: false,
+    otherwise: false,
     failureAlert: true,
     ...(extra.toast ? { toast: extra.toast } : {}),
   };
@@ -95,8 +93,7 @@ export function scheduleChange(
     loader: true,
     test: 'envelope',
     valid: () => true,
-    refused: false,
-    failed: false,
+    otherwise: false,
     failureAlert: true,
   };
 }
@@ -116,8 +113,7 @@ export function read<R extends ApiResponse, V>(
     loader: options.loader ?? false,
     test: options.test ?? 'envelope',
     valid,
-    refused: null,
-    failed: null,
+    otherwise: null,
     failureAlert: options.failureAlert ?? false,
   };
 }
@@ -132,12 +128,9 @@ export const listOrEmpty = <T>(list: T[] | null | undefined): T[] | undefined =>
 @Injectable({ providedIn: 'root' })
 export class ApplianceRowRunner {
   private readonly gateway = inject(GatewayService);
-  private readonly validation = inject(ValidationService);
-  private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertService);
 
   async run<R extends ApiResponse, V, F>(row: ApplianceRow<R, V, F>, call: RowCall): Promise<V | F> {
-    const key = row.path + (row.suffix ?? '');
     const request: GatewayRequest = {
       method: row.method,
       path: row.path,
@@ -147,18 +140,13 @@ export class ApplianceRowRunner {
       json: row.headers === 'both',
       ...(row.body === 'empty' ? { body: '{}' } : row.body === 'record' ? { body: call.record } : {}),
     };
-    if (row.loader) this.loading.showLoader();
-    let reply: R | null;
-    try {
-      reply = (await this.gateway.send<R>(request)).body;
-    } catch (failure) {
-      if (row.loader) this.loading.hideLoader();
-      this.gateway.reportFailure(failure, key, row.failureAlert);
-      return row.failed;
-    }
-    if (row.loader) this.loading.hideLoader();
-    if (row.test === 'envelope' && !this.validation.isAPIResponseValid(reply, key)) return row.refused;
-    const answer = row.valid(reply);
+    const res = await this.gateway.call<R>(request, {
+      loader: row.loader,
+      judge: row.test,
+      failureAlert: row.failureAlert,
+    });
+    if (!res) return row.otherwise;
+    const answer = row.valid(res.body);
     if (row.toast) void this.alerts.showToast(row.toast(call.context ?? {}));
     return answer;
   }

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { WifiListReply } from '../../models/device';
 import { LOCAL_HTTP } from '../../platform/local-http.port';
-import { AccessPointReply, replyBody, settingQuery } from './access-point';
+import { AccessPointReply, refusesSetting, replyBody, settingQuery } from './access-point';
 
 /** The only header an appliance's access point is sent. */
 const ACCESS_POINT_HEADERS = { 'Access-Control-Allow-Origin': '*' };
@@ -38,10 +38,14 @@ export class AccessPointClient {
     return isRecord(body) ? body : null;
   }
 
+  /** False, like no answer, when the appliance says it refused the credentials. */
   async registerDevice(ssid: string, password: string, token: string | undefined): Promise<AccessPointReply> {
     const query = settingQuery(ssid, password, token);
     if (query === null) return false;
-    return this.ask('/setting', query, true);
+    const reply = await this.ask('/setting', query, true);
+    if (!refusesSetting(reply)) return reply;
+    console.error('Access point GET /setting failed: the credentials were refused');
+    return false;
   }
 
   /** `jsonOnly`: a body that is no JSON counts as a failed request. */

@@ -32,6 +32,15 @@ export function settingQuery(
 /** An access point's answer: its JSON body, else its text; null without a body; false without a reply. */
 export type AccessPointReply = Record<string, unknown> | unknown[] | string | number | boolean | null;
 
+/**
+ * The appliance refused the credentials: its JSON record says `error` true, or the text "true".
+ * Anything else it sends, "false" included, leaves the judgement to the caller.
+ */
+export function refusesSetting(reply: AccessPointReply): boolean {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return false;
+  return reply['error'] === true || reply['error'] === 'true';
+}
+
 /** A reply body as the caller gets it: parsed JSON, else the text itself; null when there is none. */
 export function replyBody(text: string | null): AccessPointReply {
   if (text === null || text === '') return null;

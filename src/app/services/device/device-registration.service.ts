@@ -5,7 +5,6 @@ import { DeviceRegisteredReply } from '../../models/replies/device-replies';
 import { User } from '../../models/user';
 import { AlertService } from '../shell/alert.service';
 import { GatewayService } from '../shell/gateway.service';
-import { ValidationService } from '../validation/validation.service';
 
 /** One registration check: registered, not yet, or a failure the user has been told of. */
 export type RegistrationCheck = 'success' | 'failure' | 'error';
@@ -17,7 +16,6 @@ export type RegistrationCheck = 'success' | 'failure' | 'error';
 @Injectable({ providedIn: 'root' })
 export class DeviceRegistrationService {
   private readonly gateway = inject(GatewayService);
-  private readonly validation = inject(ValidationService);
   private readonly alerts = inject(AlertService);
 
   /**
@@ -25,23 +23,16 @@ export class DeviceRegistrationService {
    * has the server-error alert without a code. Never rejects.
    */
   async isDeviceRegistered(user: User | undefined): Promise<RegistrationCheck> {
-    const path = AppConfig.api.IS_DEVICE_REGISTERED;
-    let body: DeviceRegisteredReply | null;
-    try {
-      body = (
-        await this.gateway.send<DeviceRegisteredReply>({
-          method: 'GET',
-          path,
-          token: user?.authorizationToken,
-        })
-      ).body;
-    } catch (failure) {
-      this.gateway.reportFailure(failure, path, false);
-      const { ERROR_HEADING, SERVER_ERROR } = AppConfig.constant;
-      void this.alerts.showAlert(ERROR_HEADING, SERVER_ERROR);
-      return 'error';
-    }
-    if (!this.validation.isAPIResponseValid(body, path)) return 'error';
-    return body?.booleanValue === true ? 'success' : 'failure';
+    const res = await this.gateway.call<DeviceRegisteredReply>(
+      { method: 'GET', path: AppConfig.api.IS_DEVICE_REGISTERED, token: user?.authorizationToken },
+      { onFailure: () => this.alertServerError() },
+    );
+    if (!res) return 'error';
+    return res.body.booleanValue === true ? 'success' : 'failure';
+  }
+
+  private alertServerError(): void {
+    const { ERROR_HEADING, SERVER_ERROR } = AppConfig.constant;
+    void this.alerts.showAlert(ERROR_HEADING, SERVER_ERROR);
   }
 }

@@ -1,4 +1,3 @@
-import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 
 import { AppConfig } from '../../config/app-config';
@@ -22,8 +21,7 @@ import {
 } from '../../models/replies/sharing-replies';
 import { User } from '../../models/user';
 import { AlertService } from '../shell/alert.service';
-import { GatewayRequest, GatewayService } from '../shell/gateway.service';
-import { LoadingService } from '../shell/loading.service';
+import { AnyReply, GatewayRequest, GatewayService } from '../shell/gateway.service';
 import { ValidationService } from '../validation/validation.service';
 import { DEVICE_TEXTS } from './device-texts';
 import { SHARING_TEXTS as T } from './sharing-texts';
@@ -60,7 +58,6 @@ export class DeviceSharing {
   private readonly gateway = inject(GatewayService);
   private readonly validation = inject(ValidationService);
   private readonly alerts = inject(AlertService);
-  private readonly loading = inject(LoadingService);
 
   /** The whole reply when the HTTP status is exactly 200 (its `error` is the page's to show), else null. */
   async getDeviceUsers(user: User, deviceId: string): Promise<DeviceUsersReply | null> {
@@ -290,34 +287,16 @@ export class DeviceSharing {
 
   /** Posts a profile under the loader: the reply's body (null when empty), or undefined after a transport failure's alert. */
   private async saveProfile(body: object, user: User): Promise<SharingChangeReply | null | undefined> {
-    const path = api.SAVE_DEFAULT_ACCESS_PROFILE;
-    this.loading.showLoader();
-    try {
-      const res = await this.gateway.send<SharingChangeReply>({
-        method: 'POST',
-        path,
-        body,
-        token: user.authorizationToken,
-      });
-      this.loading.hideLoader();
-      return res.body;
-    } catch (failure) {
-      this.loading.hideLoader();
-      this.gateway.reportFailure(failure, path);
-      return undefined;
-    }
+    const res = await this.gateway.call<SharingChangeReply>(
+      { method: 'POST', path: api.SAVE_DEFAULT_ACCESS_PROFILE, body, token: user.authorizationToken },
+      { loader: true, judge: 'none' },
+    );
+    return res === null ? undefined : res.body;
   }
 
   /** A read that never alerts: the reply, or null after the token check and the log. */
-  private async silentRead<R extends ApiResponse>(
-    req: GatewayRequest,
-  ): Promise<HttpResponse<R | null> | null> {
-    try {
-      return await this.gateway.send<R>(req);
-    } catch (failure) {
-      this.gateway.reportFailure(failure, req.path, false);
-      return null;
-    }
+  private silentRead<R extends ApiResponse>(req: GatewayRequest): Promise<AnyReply<R> | null> {
+    return this.gateway.call<R>(req, { judge: 'none', failureAlert: false });
   }
 }
 

@@ -525,5 +525,20 @@ describe('DeviceService', () => {
       kit.localHttp.next = { status: 200, body };
       expect(await service.registerDevice('n', 'p', USER)).toBe(expected);
     });
+
+    it.each<[string, string, unknown]>([
+      ['error true', '{"error":true,"message":"Wrong password"}', false],
+      ['error as the text "true"', '{"error":"true"}', false],
+      ['error as the text "false"', '{"error":"false"}', { error: 'false' }],
+      ['another error word', '{"error":"TRUE"}', { error: 'TRUE' }],
+      ['a list', '[true]', [true]],
+    ])(
+      'a credentials answer with %s: refused credentials answer false, as no answer does',
+      async (_c, body, expected) => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        kit.localHttp.next = { status: 200, body };
+        expect(await service.registerDevice('n', 'p', USER)).toEqual(expected);
+      },
+    );
   });
 });

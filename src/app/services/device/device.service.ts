@@ -1,4 +1,3 @@
-import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -6,7 +5,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { getErrorCode } from '../../config/api-codes';
 import { AppConfig } from '../../config/app-config';
 import { SPRINKLER_TYPE } from '../../config/device';
-import { ApiResponse } from '../../models/api-response';
 import {
   AddUserToDeviceDTO,
   DeviceDetails,
@@ -39,8 +37,7 @@ import {
 import { User } from '../../models/user';
 import { CurrentWeatherData } from '../../models/weather';
 import { AlertService } from '../shell/alert.service';
-import { GatewayRequest, GatewayService } from '../shell/gateway.service';
-import { LoadingService } from '../shell/loading.service';
+import { CallMode, GatewayService } from '../shell/gateway.service';
 import { ValidationService } from '../validation/validation.service';
 import { ZipCodeService } from '../validation/zip-code.service';
 import { AccessPointClient } from './access-point-client';
@@ -49,6 +46,9 @@ import { DeviceSharing } from './device-sharing';
 import { DEVICE_TEXTS as T } from './device-texts';
 
 const { api, constant } = AppConfig;
+
+/** A read whose reply the caller judges and whose failure is never alerted (the token check and the log only). */
+const SILENT_READ = { judge: 'none', failureAlert: false } as const satisfies CallMode;
 
 /** The screen a saved device returns to: its settings, or the sprinkler timer. */
 export type DeviceReturnRoute = 'fan-settings/' | 'sprinkler-timer/';
@@ -63,7 +63,6 @@ export class DeviceService {
   private readonly gateway = inject(GatewayService);
   private readonly validation = inject(ValidationService);
   private readonly alerts = inject(AlertService);
-  private readonly loading = inject(LoadingService);
   private readonly zipCodes = inject(ZipCodeService);
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
@@ -73,7 +72,7 @@ export class DeviceService {
   /** The user's devices of the configured types; null (after the connectivity alert) when unreachable. */
   async getSmartDevices(user: User): Promise<DeviceListItem[] | null> {
     const deviceTypes = [...AppConfig.device.TYPES];
-    const res = await this.exchange<SmartDevicesReply>(
+    const res = await this.gateway.call<SmartDevicesReply>(
       {
         method: 'POST',
         path: api.GET_SMART_DEVICES,
@@ -84,13 +83,10 @@ export class DeviceService {
         body: { deviceTypes },
         token: user.authorizationToken,
       },
-      (failure) => {
-        this.validation.isInternetDisconnected(failure);
-        this.gateway.reportFailure(failure, api.GET_SMART_DEVICES, false);
-      },
+      { onFailure: (failure) => this.validation.isInternetDisconnected(failure) },
     );
-    if (!res || !this.validation.isAPIResponseValid(res.body, api.GET_SMART_DEVICES)) return null;
-    return res.body?.smartDeviceDetailsList ?? [];
+    if (!res) return null;
+    return res.body.smartDeviceDetailsList ?? [];
   }
 
   async getDeviceDetails(user: User, deviceId: string): Promise<DeviceDetailsResult | null> {
@@ -112,7 +108,7 @@ export class DeviceService {
 
   /** The whole reply when its `responseCode` is "200" (its `error` is not looked at); never an alert. */
   async getSensorData(user: User, deviceId: string, sensorNames: string[]): Promise<SensorDataReply | null> {
-    const res = await this.exchange<SensorDataReply>(
+    const res = await this.gateway.call<SensorDataReply>(
       {
         method: 'GET',
         path: api.GET_SENSOR_DATA,
@@ -122,7 +118,7 @@ export class DeviceService {
         ],
         token: user.authorizationToken,
       },
-      this.silent(api.GET_SENSOR_DATA),
+      SILENT_READ,
     );
     return res?.body?.responseCode === '200' ? res.body : null;
   }
@@ -138,21 +134,12 @@ export class DeviceService {
     }
     if (!this.validation.isUpdateDeviceFormValid(device)) return false;
     const path = api.UPDATE_DEVICE_DETAILS;
-    this.loading.showLoader();
-    const res = await this.exchange<DeviceChangeReply>(
-      {
-        method: 'POST',
-        path,
-        body: updateBody(device),
-        token: user.authorizationToken,
-      },
-      (failure) => {
-        this.loading.hideLoader();
-        this.gateway.reportFailure(failure, path);
-      },
+    const res = await this.gateway.call<DeviceChangeReply>(
+      { method: 'POST', path, body: updateBody(device), token: user.authorizationToken },
+      // The gateway's permission refusal has an alert of its own, so the reply is judged here.
+      { loader: true, judge: 'none' },
     );
     if (!res) return false;
-    this.loading.hideLoader();
     if (res.body?.message === T.NO_PERMISSION_REPLY) {
       void this.alerts.showAlert(T.PERMISSION_ERROR_TITLE, T.PERMISSION_ERROR_MESSAGE);
       return false;
@@ -216,9 +203,9 @@ export class DeviceService {
   /** Whether the device may move to another Wi-Fi network (an offline device may). */
   async changeWifi(user: User, deviceId: string): Promise<boolean> {
     const path = api.CHANGE_WIFI;
-    const res = await this.exchange<DeviceChangeReply>(
+    const res = await this.gateway.call<DeviceChangeReply>(
       { method: 'GET', path, query: [['deviceId', deviceId]], token: user.authorizationToken },
-      (failure) => this.gateway.reportFailure(failure, path),
+      { judge: 'none' },
     );
     if (!res) return false;
     const body = res.body;
@@ -259,14 +246,14 @@ export class DeviceService {
   }
 
   async getDeviceUptime(user: User, deviceId: string): Promise<VersionDetailsReply | null> {
-    const res = await this.exchange<VersionDetailsReply>(
+    const res = await this.gateway.call<VersionDetailsReply>(
       {
         method: 'GET',
         path: api.GET_VERSION_DETAILS,
         query: [['deviceId', deviceId]],
         token: user.authorizationToken,
       },
-      this.silent(api.GET_VERSION_DETAILS),
+      SILENT_READ,
     );
     return res?.body?.responseCode === '200' ? res.body : null;
   }
@@ -291,8 +278,9 @@ export class DeviceService {
 
   /**
    * Hands a new appliance the home network and the user's token: its JSON answer, null without a
-   * body, false when it did not answer in JSON. False, with nothing sent, when the name or password
-   * has a character the appliance cannot take (beyond Latin-1).
+   * body, false when it did not answer in JSON or refused the credentials (`error` true or "true").
+   * False, with nothing sent, when the name or password has a character the appliance cannot take
+   * (beyond Latin-1).
    */
   registerDevice(ssid: string, password: string, user: User): Promise<AccessPointReply> {
     return this.accessPoint.registerDevice(ssid, password, user.authorizationToken);
@@ -390,24 +378,6 @@ export class DeviceService {
       { loader },
     );
     return res ? answer(res.body) : null;
-  }
-
-  /** A failure of a silent read: the token check and the log only. */
-  private silent(path: string): (failure: unknown) => void {
-    return (failure) => this.gateway.reportFailure(failure, path, false);
-  }
-
-  /** One exchange whose reply the caller judges; a transport failure goes to `onFailure` and gives null. */
-  private async exchange<R extends ApiResponse>(
-    req: GatewayRequest,
-    onFailure: (failure: unknown) => void,
-  ): Promise<HttpResponse<R | null> | null> {
-    try {
-      return await this.gateway.send<R>(req);
-    } catch (failure) {
-      onFailure(failure);
-      return null;
-    }
   }
 }
 

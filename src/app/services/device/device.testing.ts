@@ -11,7 +11,7 @@ import { User } from '../../models/user';
 import { KEY_VALUE, KeyValuePort } from '../../platform/key-value.port';
 import { LOCAL_HTTP, LocalHttpReply } from '../../platform/local-http.port';
 import { AlertService } from '../shell/alert.service';
-import { SessionService } from '../account/session.service';
+import { SessionService } from '../shell/session.service';
 import { INVALID_TOKEN_CHECK } from '../shell/gateway.service';
 import { LoadingService } from '../shell/loading.service';
 

@@ -9,7 +9,6 @@ import {
 } from '../../models/replies/notification-replies';
 import { User } from '../../models/user';
 import { GatewayService } from '../shell/gateway.service';
-import { LoadingService } from '../shell/loading.service';
 
 const { api } = AppConfig;
 
@@ -17,7 +16,6 @@ const { api } = AppConfig;
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
   private readonly gateway = inject(GatewayService);
-  private readonly loading = inject(LoadingService);
 
   /**
    * One page (counted from 1). A refusal answers null after its alert; a lost connection answers
@@ -38,19 +36,11 @@ export class NotificationService {
   async readNofication(user: User, badgeId: string | number | null, readAll: boolean): Promise<boolean> {
     const query: [string, string | number][] = [['readAll', String(readAll)]];
     if (badgeId !== null && badgeId !== undefined) query.push(['notificationBadgeId', badgeId]);
-    try {
-      const res = await this.gateway.send<ApiResponse>({
-        method: 'POST',
-        path: api.NOTIFICATION,
-        query,
-        body: {},
-        token: user.authorizationToken,
-      });
-      return res.body?.responseCode === '200';
-    } catch (failure) {
-      this.gateway.reportFailure(failure, api.NOTIFICATION, false);
-      return false;
-    }
+    const res = await this.gateway.call(
+      { method: 'POST', path: api.NOTIFICATION, query, body: {}, token: user.authorizationToken },
+      { judge: 'none', failureAlert: false },
+    );
+    return res?.body?.responseCode === '200';
   }
 
   /** The stored switches' reply when it counts, else null (a refusal after its alert, a lost line silently). */
@@ -67,20 +57,15 @@ export class NotificationService {
    * screen shows its message either way. A lost connection is alerted here and answers null.
    */
   async savePreferences(user: User, preferences: NotificationPreferences): Promise<ApiResponse | null> {
-    this.loading.showLoader();
-    try {
-      const res = await this.gateway.send<ApiResponse>({
+    const res = await this.gateway.call(
+      {
         method: 'POST',
         path: api.NOTIFICATION_PREFERENCES,
         body: preferences,
         token: user.authorizationToken,
-      });
-      this.loading.hideLoader();
-      return res.body;
-    } catch (failure) {
-      this.loading.hideLoader();
-      this.gateway.reportFailure(failure, api.NOTIFICATION_PREFERENCES);
-      return null;
-    }
+      },
+      { loader: true, judge: 'none' },
+    );
+    return res?.body ?? null;
   }
 }

@@ -1,13 +1,13 @@
-import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 
 import { getErrorCode } from '../../config/api-codes';
 import { AppConfig } from '../../config/app-config';
+import { ApiResponse } from '../../models/api-response';
 import { CurrentWeatherReply, WeatherForecastReply } from '../../models/replies/device-replies';
 import { User } from '../../models/user';
 import { CurrentWeatherData, WeatherForecastResult } from '../../models/weather';
 import { AlertService } from '../shell/alert.service';
-import { GatewayRequest, GatewayService } from '../shell/gateway.service';
+import { AnyReply, GatewayRequest, GatewayService } from '../shell/gateway.service';
 
 const { api, constant } = AppConfig;
 
@@ -76,12 +76,7 @@ export class WeatherService {
   }
 
   /** The reply of a success status; a transport failure is reported with the path's code and gives null. */
-  private async read<T>(req: GatewayRequest): Promise<HttpResponse<T | null> | null> {
-    try {
-      return await this.gateway.send<T>(req);
-    } catch (failure) {
-      this.gateway.reportFailure(failure, req.path);
-      return null;
-    }
+  private read<T extends ApiResponse>(req: GatewayRequest): Promise<AnyReply<T> | null> {
+    return this.gateway.call<T>(req, { judge: 'none' });
   }
 }

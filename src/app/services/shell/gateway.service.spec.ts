@@ -1,10 +1,11 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from './alert.service';
 import {
+  CallMode,
   GatewayService,
   INVALID_TOKEN_CHECK,
   REQUEST_TIMEOUT_MS,
@@ -21,12 +22,20 @@ describe('GatewayService', () => {
   let backend: HttpTestingController;
   let showAlert: ReturnType<typeof vi.fn>;
   let checkInvalidToken: ReturnType<typeof vi.fn>;
-  let loader: { showLoader: ReturnType<typeof vi.fn>; hideLoader: ReturnType<typeof vi.fn> };
+  let loader: {
+    showLoader: ReturnType<typeof vi.fn>;
+    showLoaderWithCustomText: ReturnType<typeof vi.fn>;
+    hideLoader: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
     showAlert = vi.fn().mockResolvedValue(undefined);
     checkInvalidToken = vi.fn();
-    loader = { showLoader: vi.fn(), hideLoader: vi.fn() };
+    loader = {
+      showLoader: vi.fn(),
+      showLoaderWithCustomText: vi.fn().mockResolvedValue(undefined),
+      hideLoader: vi.fn(),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -160,5 +169,198 @@ describe('GatewayService', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('modes', () => {
+    const REFUSED = { responseCode: '200', error: true, message: 'Busy' };
+    const SPEED = BASE + 'api/chimney/speed';
+    const speed = { method: 'GET', path: 'api/chimney', suffix: '/speed' } as const;
+    beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+    it.each<[string, CallMode, object | string, boolean, string[]]>([
+      ['otp: a code asked for counts', { judge: 'otp' }, { ...REFUSED, fieldName: 'otp' }, true, []],
+      ['otp: a refusal shows the bare reason', { judge: 'otp' }, REFUSED, false, ['Busy']],
+      [
+        'otp: a "403" shows the server error',
+        { judge: 'otp' },
+        { responseCode: '403' },
+        false,
+        [SERVER_ERROR],
+      ],
+      ["none: a refusal is the caller's", { judge: 'none' }, REFUSED, true, []],
+      ['none: even an empty body', { judge: 'none' }, '', true, []],
+      ['envelope: an empty body is refused', {}, '', false, ['E-3.1: ' + SERVER_ERROR]],
+    ])('%s', async (_case, mode, reply, answered, alerts) => {
+      const res = gateway.call(speed, mode);
+      backend.expectOne(SPEED).flush(reply);
+      expect((await res) !== null).toBe(answered);
+      expect(showAlert.mock.calls).toEqual(alerts.map((text) => ['Error!', text]));
+    });
+
+    it('none: answers the whole reply, headers and status included, an empty body as null', async () => {
+      const res = gateway.call(speed, { judge: 'none' });
+      backend
+        .expectOne(SPEED)
+        .flush('', { status: 202, statusText: 'Accepted', headers: { Authorization: 'bearer n' } });
+      const reply = await res;
+      expect([reply?.status, reply?.body, reply?.headers.get('Authorization')]).toEqual([
+        202,
+        null,
+        'bearer n',
+      ]);
+    });
+
+    it.each<[string, CallMode, string[]]>([
+      ['the usual text', { loader: true }, ['show', 'hide']],
+      [
+        'a text of its own, presented before the request goes',
+        { loader: 'Logging off...' },
+        ['show Logging off...', 'hide'],
+      ],
+      ['no loader', {}, []],
+    ])('frames the request with %s, on a reply and on a failure alike', async (_case, mode, steps) => {
+      const seen: string[] = [];
+      loader.showLoader.mockImplementation(() => seen.push('show'));
+      loader.showLoaderWithCustomText.mockImplementation(
+        async (text: string) => void seen.push('show ' + text),
+      );
+      loader.hideLoader.mockImplementation(() => seen.push('hide'));
+      for (const answer of [
+        (r: TestRequest) => r.flush({ responseCode: '200' }),
+        (r: TestRequest) => r.error(new ProgressEvent('error')),
+      ]) {
+        seen.length = 0;
+        const res = gateway.call(speed, mode);
+        const req = await vi.waitFor(() => backend.expectOne(SPEED));
+        expect(seen).toEqual(steps.slice(0, -1));
+        answer(req);
+        await res;
+        expect(seen).toEqual(steps);
+      }
+    });
+
+    it.each<[string, CallMode, boolean, string[]]>([
+      ['the usual alert', {}, true, ['E-3.1: ' + SERVER_ERROR]],
+      ['no alert', { failureAlert: false }, true, []],
+      ['no token check either', { failureAlert: false, tokenCheck: false }, false, []],
+    ])('a transport failure with %s', async (_case, mode, checked, alerts) => {
+      const res = gateway.call(speed, mode);
+      backend
+        .expectOne(SPEED)
+        .flush('{"error":"invalid_token"}', { status: 401, statusText: 'Unauthorized' });
+      expect(await res).toBeNull();
+      expect(checkInvalidToken).toHaveBeenCalledTimes(checked ? 1 : 0);
+      expect(showAlert.mock.calls).toEqual(alerts.map((text) => ['Error!', text]));
+    });
+
+    it("a caller's own failure handler runs after the token check, in place of the alert", async () => {
+      const order: string[] = [];
+      checkInvalidToken.mockImplementation(() => order.push('token check'));
+      const onFailure = vi.fn((failure: unknown) =>
+        order.push('handler ' + (failure as HttpErrorResponse).status),
+      );
+      const res = gateway.call(speed, { onFailure });
+      backend.expectOne(SPEED).flush('down', { status: 503, statusText: 'Unavailable' });
+      expect(await res).toBeNull();
+      expect(order).toEqual(['token check', 'handler 503']);
+      expect(showAlert).not.toHaveBeenCalled();
+    });
+
+    it('a refused reply never reaches the failure handler', async () => {
+      const onFailure = vi.fn();
+      const res = gateway.call(speed, { onFailure });
+      backend.expectOne(SPEED).flush(REFUSED);
+      expect(await res).toBeNull();
+      expect(onFailure).not.toHaveBeenCalled();
+      expect(showAlert).toHaveBeenCalledWith('Error!', 'E-3.1: Busy');
+    });
+  });
+
+  describe('request shapes', () => {
+    beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+    it('sends PATCH with its JSON body', async () => {
+      const body = { city: 'Pune' };
+      const res = gateway.call({
+        method: 'PATCH',
+        path: 'api/buy-now/customer/address',
+        body,
+        token: 'bearer t',
+      });
+      const req = backend.expectOne(BASE + 'api/buy-now/customer/address');
+      expect([req.request.method, req.request.body]).toEqual(['PATCH', body]);
+      req.flush({ responseCode: '200' });
+      expect(await res).not.toBeNull();
+    });
+
+    it.each([
+      ['a plain id', 'p1', 'p1'],
+      ['a "/" and a blank', 'a/b c', 'a%2Fb%20c'],
+      ['a "?" and a "#"', 'x?y#z', 'x%3Fy%23z'],
+      ['dots inside', 'a..b', 'a..b'],
+      ['a number', 42, '42'],
+    ])('puts %s after path and suffix as one segment, before the query', async (_case, id, segment) => {
+      const res = gateway.call({ method: 'GET', path: 'api/buy-now/products/', id, query: [['lang', 'en']] });
+      backend.expectOne(BASE + 'api/buy-now/products/' + segment + '?lang=en').flush({ responseCode: '200' });
+      expect(await res).not.toBeNull();
+    });
+
+    it('judges the error code by path + suffix, without the id', async () => {
+      const res = gateway.call({ method: 'DELETE', path: 'api/buy-now/cart/product/', id: 'p/1' });
+      backend
+        .expectOne(BASE + 'api/buy-now/cart/product/p%2F1')
+        .flush({ responseCode: '200', error: true, message: 'Gone' });
+      expect(await res).toBeNull();
+      expect(showAlert).toHaveBeenCalledWith('Error!', 'E-2.7: Gone');
+      const failed = gateway.call({ method: 'DELETE', path: 'api/buy-now/cart/product/', id: 'p1' });
+      backend.expectOne(BASE + 'api/buy-now/cart/product/p1').error(new ProgressEvent('error'));
+      expect(await failed).toBeNull();
+      expect(showAlert).toHaveBeenLastCalledWith('Error!', 'E-2.7: ' + SERVER_ERROR);
+    });
+
+    it.each(['', '.', '..'])(
+      'never sends an id %j that would leave its record; reports it as a failure',
+      async (id) => {
+        const res = gateway.call({ method: 'DELETE', path: 'api/buy-now/cart/product/', id });
+        expect(await res).toBeNull();
+        backend.expectNone(() => true);
+        expect(showAlert).toHaveBeenCalledWith('Error!', 'E-2.7: ' + SERVER_ERROR);
+      },
+    );
+
+    it('sends extra headers beside its own; its Content-Type and token are set over them', async () => {
+      const res = gateway.call({
+        method: 'GET',
+        path: 'api/x',
+        token: 'bearer t',
+        headers: { 'X-Page': '2', Authorization: 'forged', 'Content-Type': 'text/plain' },
+      });
+      const req = backend.expectOne(BASE + 'api/x');
+      const headers = req.request.headers;
+      expect([headers.get('X-Page'), headers.get('Authorization'), headers.get('Content-Type')]).toEqual([
+        '2',
+        'bearer t',
+        'application/json; charset=utf-8',
+      ]);
+      req.flush({ responseCode: '200' });
+      await res;
+    });
+
+    it('sends FormData as it is, with no Content-Type of its own', async () => {
+      const form = new FormData();
+      form.append('file', new Blob(['x']), 'a.png');
+      const res = gateway.call({
+        method: 'POST',
+        path: 'api/ticket',
+        body: form,
+        json: false,
+        token: 'bearer t',
+      });
+      const req = backend.expectOne(BASE + 'api/ticket');
+      expect(req.request.body).toBe(form);
+      expect(req.request.headers.keys()).toEqual(['Authorization']);
+      req.flush({ responseCode: '200' });
+      expect(await res).not.toBeNull();
+    });
   });
 });

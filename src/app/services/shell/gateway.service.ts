@@ -6,28 +6,36 @@ import { environment } from '../../../environments/environment';
 import { getErrorCode } from '../../config/api-codes';
 import { AppConfig } from '../../config/app-config';
 import { ApiResponse } from '../../models/api-response';
-import { SessionService } from '../account/session.service';
 import { AlertService } from './alert.service';
+import { envelopeVerdict, otpVerdict, passes } from './envelope-check';
 import { logTransportFailure } from './failure-log';
 import { LoadingService } from './loading.service';
-import { ValidationService } from '../validation/validation.service';
+import { SessionService } from './session.service';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
 export interface GatewayRequest {
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   /** The endpoint path constant, appended to the base unchanged. */
   path: string;
   /** What follows the constant: an id, or a word such as "/speed". */
   suffix?: string;
+  /**
+   * A record's id, percent-encoded as one path segment right after path + suffix (the constants
+   * that take one end in "/"). It names the record, not the endpoint, so the error code is looked
+   * up without it.
+   */
+  id?: string | number;
   /** Query pairs in the order the gateway expects them. */
   query?: [string, QueryValue][];
-  /** A record sent as JSON, or a text sent as it is ("{}"). Absent: no body. */
+  /** A record sent as JSON, a text sent as it is ("{}"), or `FormData` (with `json: false`). Absent: no body. */
   body?: unknown;
   /** The signed-in user's token; no `Authorization` header without one. */
   token?: string | null;
-  /** false: send no Content-Type header of our own. */
+  /** false: send no Content-Type header of our own (a `FormData` body gets the browser's). */
   json?: boolean;
+  /** Further request headers; the Content-Type and `Authorization` above are set over them. */
+  headers?: Record<string, string>;
 }
 
 /**
@@ -42,10 +50,27 @@ export function encodeQueryValue(value: QueryValue): string {
   );
 }
 
-/** The request's address: base + path + suffix + query, joined by plain concatenation. */
-export function gatewayUrl(path: string, suffix = '', query: [string, QueryValue][] = []): string {
+/**
+ * An id as one percent-encoded path segment, "/" included, so that it can never reach another
+ * path. An empty id would address the whole collection and "." or ".." would climb out of it:
+ * such an id is never sent.
+ */
+export function idSegment(id: string | number): string {
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..') throw new Error('A request id must name one record');
+  return encodeQueryValue(text);
+}
+
+/** The request's address: base + path + suffix (+ id) + query, joined by plain concatenation. */
+export function gatewayUrl(
+  path: string,
+  suffix = '',
+  query: [string, QueryValue][] = [],
+  id?: string | number,
+): string {
   const search = query.map(([key, value]) => `${key}=${encodeQueryValue(value)}`).join('&');
-  return environment.API_SERVER_URL + path + suffix + (search ? '?' + search : '');
+  const segment = id === undefined ? '' : idSegment(id);
+  return environment.API_SERVER_URL + path + suffix + segment + (search ? '?' + search : '');
 }
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -68,68 +93,94 @@ export const REQUEST_TIMEOUT_MS = new InjectionToken<number>('RequestTimeoutMs',
 /** The status text of a request given up after the timeout; it carries no reply (status 0). */
 export const TIMED_OUT = 'Timed out';
 
+/** Any reply that came back: its body is null when it was empty or no JSON. */
+export type AnyReply<T> = HttpResponse<T | null>;
+
 /** A reply that passed the check: its body is there. */
 export type CountedReply<T> = HttpResponse<T> & { readonly body: T };
 
-export interface CallOptions {
-  /** Frame the request with the app's loader. */
-  loader?: boolean;
-  /** Alert the error-code prefix and the server-error text on a transport failure (the usual case). */
+/**
+ * Which check a reply must pass: 'envelope' (the usual one), 'otp' (requests that may ask for a
+ * one-time code) or 'none' (any reply, even an empty body, is the caller's to judge).
+ */
+export type Judgement = 'envelope' | 'otp' | 'none';
+
+/** How a request is framed and its reply and failures handled; every field has the usual default. */
+export interface CallMode {
+  /** The app's loader around the request: none (default), its usual text (true), or a text of its own. */
+  loader?: boolean | string;
+  /** Default 'envelope'. A refusal is alerted by the check and answers null. */
+  judge?: Judgement;
+  /** On a transport failure, alert the path's error code with the server-error text (default true). */
   failureAlert?: boolean;
+  /** The caller's own report of a transport failure, in place of that alert. */
+  onFailure?: (failure: unknown) => void;
+  /**
+   * false: a failure skips the token check. For tokenless look-ups that run whoever is signed in
+   * (the update and zip-code checks): a refusal of them must never end a session they did not use.
+   */
+  tokenCheck?: boolean;
 }
 
 /** The one request path to the gateway. */
 @Injectable({ providedIn: 'root' })
 export class GatewayService {
   private readonly http = inject(HttpClient);
-  private readonly validation = inject(ValidationService);
   private readonly alerts = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly tokenCheck = inject(INVALID_TOKEN_CHECK);
   private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
 
   /**
-   * The usual exchange: send, judge the reply for the endpoint path (+ suffix), report failures.
-   * Answers the whole reply when it counts, else null; it never rejects.
+   * Sends the request in its mode and answers the reply when it counts, else null once the
+   * failure has been reported (a refusal by its check, a transport failure by the token check,
+   * the log and the mode's alert or handler). It never rejects.
    */
+  call<T extends ApiResponse = ApiResponse>(
+    req: GatewayRequest,
+    mode: CallMode & { judge: 'none' },
+  ): Promise<AnyReply<T> | null>;
+  call<T extends ApiResponse = ApiResponse>(
+    req: GatewayRequest,
+    mode?: CallMode & { judge?: 'envelope' | 'otp' },
+  ): Promise<CountedReply<T> | null>;
+  call<T extends ApiResponse = ApiResponse>(
+    req: GatewayRequest,
+    mode?: CallMode,
+  ): Promise<AnyReply<T> | null>;
   async call<T extends ApiResponse = ApiResponse>(
     req: GatewayRequest,
-    { loader = false, failureAlert = true }: CallOptions = {},
-  ): Promise<CountedReply<T> | null> {
+    mode: CallMode = {},
+  ): Promise<AnyReply<T> | null> {
+    // The error code names the endpoint: path constant + suffix, never the id or the query.
     const path = req.path + (req.suffix ?? '');
-    if (loader) this.loading.showLoader();
+    const { loader = false, judge = 'envelope' } = mode;
+    if (typeof loader === 'string') await this.loading.showLoaderWithCustomText(loader);
+    else if (loader) this.loading.showLoader();
     try {
       const res = await this.send<T>(req);
-      if (loader) this.loading.hideLoader();
-      // The check alerts on an empty body too; only a counted reply has one.
-      return this.validation.isAPIResponseValid(res.body, path) && isCounted(res) ? res : null;
+      if (loader !== false) this.loading.hideLoader();
+      if (judge === 'none') return res;
+      const verdict = judge === 'otp' ? otpVerdict(res.body) : envelopeVerdict(res.body, path);
+      // The check refuses an empty body too; only a counted reply has one.
+      return passes(verdict, this.alerts) && isCounted(res) ? res : null;
     } catch (failure) {
-      if (loader) this.loading.hideLoader();
-      this.reportFailure(failure, path, failureAlert);
+      if (loader !== false) this.loading.hideLoader();
+      this.reportFailure(failure, path, mode);
       return null;
-    }
-  }
-
-  /** A transport failure: a dead token ends the session; the user is told unless the caller says not. */
-  reportFailure(failure: unknown, path: string, alert = true): void {
-    this.tokenCheck.checkInvalidToken(failure);
-    logTransportFailure(failure);
-    if (alert) {
-      const { ERROR_HEADING, SERVER_ERROR } = AppConfig.constant;
-      void this.alerts.showAlert(ERROR_HEADING, getErrorCode(path) + SERVER_ERROR);
     }
   }
 
   /**
    * Sends the request and answers the whole reply; a transport failure rejects with the HTTP
    * error. A request still unanswered after the timeout is given up (its late reply is never
-   * read) and rejects as a failure without a reply.
+   * read) and rejects as a failure without a reply. Services go through `call`, which reports.
    */
-  send<T = ApiResponse>(req: GatewayRequest): Promise<HttpResponse<T | null>> {
-    let headers = new HttpHeaders();
+  async send<T = ApiResponse>(req: GatewayRequest): Promise<HttpResponse<T | null>> {
+    let headers = new HttpHeaders(req.headers ?? {});
     if (req.json !== false) headers = headers.set('Content-Type', JSON_CONTENT_TYPE);
     if (req.token) headers = headers.set('Authorization', req.token);
-    const url = gatewayUrl(req.path, req.suffix, req.query);
+    const url = gatewayUrl(req.path, req.suffix, req.query, req.id);
     return firstValueFrom(
       this.http
         .request(req.method, url, {
@@ -147,6 +198,18 @@ export class GatewayService {
         throw failure instanceof HttpErrorResponse ? withParsedError(failure) : failure;
       },
     );
+  }
+
+  /** A transport failure: a dead token ends the session, the log, then the mode's report. */
+  private reportFailure(failure: unknown, path: string, mode: CallMode): void {
+    if (mode.tokenCheck !== false) this.tokenCheck.checkInvalidToken(failure);
+    logTransportFailure(failure);
+    if (mode.onFailure) {
+      mode.onFailure(failure);
+    } else if (mode.failureAlert !== false) {
+      const { ERROR_HEADING, SERVER_ERROR } = AppConfig.constant;
+      void this.alerts.showAlert(ERROR_HEADING, getErrorCode(path) + SERVER_ERROR);
+    }
   }
 }
 

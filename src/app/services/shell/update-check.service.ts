@@ -70,16 +70,11 @@ export class UpdateCheckService {
 
   /** The newest app versions; silent, tokenless, and no value unless the reply is "200". */
   async appVersionUpdate(): Promise<AppDetailsReply | undefined> {
-    try {
-      const res = await this.gateway.send<AppDetailsReply>({
-        method: 'GET',
-        path: AppConfig.api.APP_VERSION,
-        suffix: environment.APP_ID,
-      });
-      return res.body?.responseCode === '200' ? res.body : undefined;
-    } catch {
-      return undefined;
-    }
+    const res = await this.gateway.call<AppDetailsReply>(
+      { method: 'GET', path: AppConfig.api.APP_VERSION, suffix: environment.APP_ID },
+      { judge: 'none', failureAlert: false, tokenCheck: false },
+    );
+    return res?.body?.responseCode === '200' ? res.body : undefined;
   }
 
   /** True when the update alert went up. */

@@ -13,13 +13,11 @@ import { StyleEntry, Theme, ThemeId } from '../../models/theme';
 import { User } from '../../models/user';
 import { AlertService } from '../shell/alert.service';
 import { GatewayService } from '../shell/gateway.service';
-import { LoadingService } from '../shell/loading.service';
 import { StorageService } from '../shell/storage.service';
 import { DeploymentThemeIds, ThemeConstants } from './theme-constants';
 import { buildThemes } from './theme-records';
-import { logStoreFailure } from '../account/session.service';
+import { logStoreFailure } from '../shell/session.service';
 import { UserService, profileBody } from '../account/user.service';
-import { ValidationService } from '../validation/validation.service';
 
 const { api, appLanguages, constant } = AppConfig;
 
@@ -50,9 +48,7 @@ export class ThemeService {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(StorageService);
   private readonly gateway = inject(GatewayService);
-  private readonly validation = inject(ValidationService);
   private readonly userService = inject(UserService);
-  private readonly loader = inject(LoadingService);
   private readonly alerts = inject(AlertService);
 
   readonly themeIds = inject(THEME_ID_SETS);
@@ -142,19 +138,11 @@ export class ThemeService {
 
   /** The client configuration; no value for a refused reply or a transport failure. */
   async getClientCurrentTheme(user: User): Promise<ClientThemeReply | undefined> {
-    try {
-      const res = await this.gateway.send<ClientThemeReply>({
-        method: 'GET',
-        path: api.GET_CLIENT_THEME,
-        token: user.authorizationToken,
-      });
-      return this.validation.isAPIResponseValid(res.body, api.GET_CLIENT_THEME)
-        ? (res.body ?? undefined)
-        : undefined;
-    } catch (failure) {
-      this.userService.checkInvalidToken(failure);
-      return undefined;
-    }
+    const res = await this.gateway.call<ClientThemeReply>(
+      { method: 'GET', path: api.GET_CLIENT_THEME, token: user.authorizationToken },
+      { failureAlert: false },
+    );
+    return res?.body;
   }
 
   /** Keeps the theme id on the phone; a store that fails is logged, never handed on. */
@@ -218,22 +206,15 @@ export class ThemeService {
     if (!user) return;
     user.defaultLanguage = this.currentLanguage();
     const body = profileBody(user);
-    this.loader.showLoader();
-    try {
-      const path = api.MEMBER_UPDATE_PROFILE;
-      const res = await this.gateway.send<ProfileUpdateReply>({
-        method: 'POST',
-        path,
-        body,
-        token: user.authorizationToken,
-      });
-      this.loader.hideLoader();
-      if (this.validation.isAPIResponseValid(res.body, path)) await this.userService.updateCurrentUser(user);
-    } catch (failure) {
-      this.loader.hideLoader();
-      this.userService.checkInvalidToken(failure);
-      void this.alerts.showAlert(constant.ERROR_HEADING, constant.SERVER_ERROR);
-    }
+    const res = await this.gateway.call<ProfileUpdateReply>(
+      { method: 'POST', path: api.MEMBER_UPDATE_PROFILE, body, token: user.authorizationToken },
+      {
+        loader: true,
+        // This save's failure alert carries no error code.
+        onFailure: () => void this.alerts.showAlert(constant.ERROR_HEADING, constant.SERVER_ERROR),
+      },
+    );
+    if (res) await this.userService.updateCurrentUser(user);
   }
 
   private applyStyles(theme: Theme): void {

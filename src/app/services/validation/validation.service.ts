@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 
-import { getErrorCode } from '../../config/api-codes';
 import { AppConfig } from '../../config/app-config';
 import { ApiResponse } from '../../models/api-response';
 import { CustomerAddresses } from '../../models/customer-address';
@@ -15,16 +14,13 @@ import {
 import { Ticket } from '../../models/ticket';
 import { User } from '../../models/user';
 import { AlertService } from '../shell/alert.service';
+import { envelopeVerdict, otpVerdict, passes } from '../shell/envelope-check';
 import * as account from './account-rules';
 import { checkoutFailure } from './checkout-rules';
 import { inviteUserFailure, updateDeviceFailure } from './device-rules';
 import { RuleFailure, emailRegex, integerRegex, passwordRegex } from './rule-kit';
 import * as schedule from './schedule-rules';
 import { ticketCommentFailure, ticketFailure } from './ticket-rules';
-
-/** A non-empty text from a reply, else the generic server-error text. */
-const reasonOr = (message: unknown, fallback: string): string =>
-  typeof message === 'string' && message !== '' ? message : fallback;
 
 /** Judges gateway replies and form input; a failure is told to the user here, once. */
 @Injectable({ providedIn: 'root' })
@@ -40,33 +36,12 @@ export class ValidationService {
    * reason. An empty or non-JSON body counts as a failed reply.
    */
   isAPIResponseValid(body: ApiResponse | null | undefined, path: string): boolean {
-    const { ERROR_HEADING, SERVER_ERROR } = AppConfig.constant;
-    const code = getErrorCode(path);
-    const responseCode = body?.responseCode;
-    if (responseCode === '200' && body?.error === true) {
-      void this.alertService.showAlert(ERROR_HEADING, code + reasonOr(body.message, SERVER_ERROR));
-      return false;
-    }
-    if (responseCode === '403') {
-      void this.alertService.showAlert(ERROR_HEADING, code + reasonOr(body?.message, SERVER_ERROR));
-      return false;
-    }
-    if (responseCode === '200') return true;
-    void this.alertService.showAlert(ERROR_HEADING, code + SERVER_ERROR);
-    return false;
+    return passes(envelopeVerdict(body, path), this.alertService);
   }
 
   /** For requests that may ask for a one-time code: a refusal about "otp" counts, with no alert. */
   isAPIResponseOTPValid(body: ApiResponse | null | undefined): boolean {
-    const { ERROR_HEADING, SERVER_ERROR } = AppConfig.constant;
-    if (body?.responseCode === '200' && body.error === true) {
-      if (body.fieldName === 'otp') return true;
-      void this.alertService.showAlert(ERROR_HEADING, reasonOr(body.message, SERVER_ERROR));
-      return false;
-    }
-    if (body?.responseCode === '200') return true;
-    void this.alertService.showAlert(ERROR_HEADING, SERVER_ERROR);
-    return false;
+    return passes(otpVerdict(body), this.alertService);
   }
 
   isInternetDisconnected(failure: unknown): void {

@@ -17,18 +17,17 @@ export class ZipCodeService {
     zipCode: string | null | undefined,
     countryCode: string | null | undefined,
   ): Promise<boolean> {
-    try {
-      const res = await this.gateway.send<ZipCodeReply>({
+    const res = await this.gateway.call<ZipCodeReply>(
+      {
         method: 'GET',
         path: AppConfig.api.IS_ZIPCODE_VALID,
         query: [
           ['zipCode', zipCode],
           ['countryCode', countryCode],
         ],
-      });
-      return res.body?.responseCode === '200' && res.body.error === false;
-    } catch {
-      return false;
-    }
+      },
+      { judge: 'none', failureAlert: false, tokenCheck: false },
+    );
+    return res?.body?.responseCode === '200' && res.body.error === false;
   }
 }

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { StorageService } from '../shell/storage.service';
+import { StorageService } from './storage.service';
 
 /** The phone's store failed under us: logged without the record, which may carry the token. */
 export function logStoreFailure(step: string, failure: unknown): void {
