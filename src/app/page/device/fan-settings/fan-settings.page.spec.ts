@@ -161,6 +161,8 @@ describe('FanSettingsPage', () => {
             getLabel: (k: string) => k,
             setDefaultThemeFromLocalStorage: async () => void log.push('theme'),
             setDefaultThemeFromServer: async () => void log.push('server theme'),
+            // The real chain over this double's two steps.
+            applyThemes: ThemeService.prototype.applyThemes,
           },
         },
         {
