@@ -1,9 +1,17 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Route, Router, provideRouter, withHashLocation } from '@angular/router';
+import { Route, Router, Routes, provideRouter, withHashLocation } from '@angular/router';
 
 import { refuseUnknownPaths } from './app.config';
 import { routes } from './app.routes';
+import { ACCOUNT_ROUTES } from './page/account/account.routes';
+import { DEVICE_ROUTES } from './page/device/device.routes';
+import { HELP_ROUTES } from './page/help/help.routes';
+import { HOME_ROUTES } from './page/home/home.routes';
+import { ONBOARDING_ROUTES } from './page/onboarding/onboarding.routes';
+import { SCHEDULE_ROUTES } from './page/schedules/schedules.routes';
+import { SHARING_ROUTES } from './page/sharing/sharing.routes';
+import { WEATHER_ROUTES } from './page/weather/weather.routes';
 
 /** Every screen of the app: path, guarded, page folder, screen class. */
 const TABLE: [string, boolean, string, string][] = [
@@ -131,12 +139,38 @@ const TABLE: [string, boolean, string, string][] = [
   ['product-warranty/:deviceId/:deviceType', true, 'product-warranty', 'ProductWarrantyPage'],
 ];
 
+/** The domain tables that the root table spreads. */
+const DOMAIN_TABLES: Record<string, Routes> = {
+  account: ACCOUNT_ROUTES,
+  home: HOME_ROUTES,
+  onboarding: ONBOARDING_ROUTES,
+  device: DEVICE_ROUTES,
+  sharing: SHARING_ROUTES,
+  schedules: SCHEDULE_ROUTES,
+  weather: WEATHER_ROUTES,
+  help: HELP_ROUTES,
+};
+
 const registered = routes.filter((r) => r.path !== '');
+const repeated = (paths: (string | undefined)[]) => paths.filter((p, i) => paths.indexOf(p) !== i);
 
 describe('route table', () => {
-  it('holds 67 paths, 56 of them guarded', () => {
-    expect(TABLE).toHaveLength(67);
-    expect(TABLE.filter(([, guarded]) => guarded)).toHaveLength(56);
+  it('names each path once, in the table and among the registered routes', () => {
+    expect(repeated(TABLE.map(([path]) => path))).toEqual([]);
+    expect(repeated(registered.map((r) => r.path))).toEqual([]);
+  });
+
+  it('spreads every domain table whole, and registers nothing beside them but the offline screen', () => {
+    for (const [domain, rows] of Object.entries(DOMAIN_TABLES)) {
+      expect(rows.length, domain).toBeGreaterThan(0);
+      for (const row of rows)
+        expect(
+          routes.filter((r) => r === row),
+          `${domain} ${row.path}`,
+        ).toHaveLength(1);
+    }
+    const fromDomains = new Set(Object.values(DOMAIN_TABLES).flat());
+    expect(registered.filter((r) => !fromDomains.has(r)).map((r) => r.path)).toEqual(['network-unavailable']);
   });
 
   it('redirects only the whole empty path to home and has no catch-all', () => {

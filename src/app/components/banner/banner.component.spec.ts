@@ -26,6 +26,8 @@ describe('BannerComponent', () => {
       themeUsingName: themeUsing,
       setDefaultThemeFromLocalStorage: vi.fn().mockResolvedValue(undefined),
       setDefaultThemeFromServer: vi.fn().mockResolvedValue(undefined),
+      // The real chain over this double's two steps.
+      applyThemes: ThemeService.prototype.applyThemes,
     };
     TestBed.configureTestingModule({
       providers: [

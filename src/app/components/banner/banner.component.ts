@@ -58,7 +58,8 @@ export class BannerComponent implements OnInit {
 
   private async applyTheme(): Promise<void> {
     const user = await this.userService.getCurrentUser();
-    void this.themeService.setDefaultThemeFromLocalStorage();
-    if (user) void this.themeService.setDefaultThemeFromServer();
+    // Without a stored user there is nobody to ask the gateway about.
+    if (user) void this.themeService.applyThemes();
+    else void this.themeService.setDefaultThemeFromLocalStorage();
   }
 }

@@ -48,6 +48,8 @@ describe('KestiqSettingComponent', () => {
             getLabel: (k: string) => k,
             setDefaultThemeFromLocalStorage: async () => void steps.push('theme'),
             setDefaultThemeFromServer: async () => void steps.push('server theme'),
+            // The real chain over this double's two steps.
+            applyThemes: ThemeService.prototype.applyThemes,
           },
         },
       ],

@@ -45,9 +45,7 @@ export class KestiqSettingComponent implements OnInit {
   readonly powerUpStates = POWER_UP_STATES.map((s) => ({ value: String(s.value), label: s.label }));
 
   ngOnInit(): void {
-    void this.themeService
-      .setDefaultThemeFromLocalStorage()
-      .then(() => this.themeService.setDefaultThemeFromServer());
+    void this.themeService.applyThemes();
     void this.load();
   }
 

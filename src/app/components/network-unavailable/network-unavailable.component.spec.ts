@@ -66,6 +66,15 @@ describe('NetworkUnavailableComponent', () => {
     expect(spinning()).toBe(false);
   });
 
+  it('leaves no timer behind when it closes while the icon spins', async () => {
+    const { fixture, component } = create();
+    component.refreshNetwork();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.getTimerCount()).toBe(1);
+    fixture.destroy();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('while offline only spins', async () => {
     const { component } = create();
     component.refreshNetwork();

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 
 import { NETWORK } from '../../platform/network.port';
+import { afterDelay } from '../../services/shell/after-delay';
 import { BannerComponent } from '../banner/banner.component';
 
 /** How long the retry icon spins. */
@@ -27,6 +28,7 @@ export const RETRY_SPIN_MS = 3000;
 export class NetworkUnavailableComponent {
   private readonly network = inject(NETWORK);
   private readonly modalCtrl = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** True while the retry icon spins. */
   readonly rotateIcon = signal(false);
@@ -37,7 +39,7 @@ export class NetworkUnavailableComponent {
 
   refreshNetwork(): void {
     this.rotateIcon.set(true);
-    setTimeout(() => this.rotateIcon.set(false), RETRY_SPIN_MS);
+    afterDelay(RETRY_SPIN_MS, () => this.rotateIcon.set(false), this.destroyRef);
     void this.closeIfOnline();
   }
 

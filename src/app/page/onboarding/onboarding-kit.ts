@@ -105,8 +105,7 @@ export abstract class DeviceSearchStep extends OnboardingStep {
   protected abstract search(): void;
 
   protected override enter(): void {
-    void this.themeService.setDefaultThemeFromLocalStorage();
-    void this.themeService.setDefaultThemeFromServer();
+    void this.themeService.applyThemes();
     this.search();
   }
 

@@ -71,9 +71,7 @@ export abstract class AccessProfilePage implements OnInit, ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    void this.themeService
-      .setDefaultThemeFromLocalStorage()
-      .then(() => this.themeService.setDefaultThemeFromServer());
+    void this.themeService.applyThemes();
   }
 
   /** What both save buttons do. */

@@ -10,6 +10,7 @@ import { RegisteredDevices } from '../../models/replies/sharing-replies';
 import { User } from '../../models/user';
 import { UserService } from '../../services/account/user.service';
 import { DeviceService } from '../../services/device/device.service';
+import { Newest } from '../../services/shell/newest';
 import { PopoverService } from '../../services/shell/popover.service';
 import { ThemeService } from '../../services/theme/theme.service';
 import { InvitationAnswer } from './device-invitations-card.component';
@@ -43,7 +44,7 @@ export abstract class DeviceManagementBase implements ViewWillEnter, ViewWillLea
   /** The card shows once the reply lists anything, even when nothing there waits for an answer. */
   readonly showInvitations = computed(() => (this.allRegisteredDevices()?.deviceDetailsList.length ?? 0) > 0);
 
-  private fetches = 0;
+  private readonly fetches = new Newest();
   /** Only a page in view may hand over: a late reply must not move the user off another screen. */
   private inView = false;
 
@@ -63,8 +64,7 @@ export abstract class DeviceManagementBase implements ViewWillEnter, ViewWillLea
 
   ionViewWillEnter(): void {
     this.inView = true;
-    void this.themeService.setDefaultThemeFromLocalStorage();
-    void this.themeService.setDefaultThemeFromServer();
+    void this.themeService.applyThemes();
     // The theme in force right now decides, before either request has answered.
     if (this.handOver()) return;
     void this.userService.getCurrentUser().then((user) => {
@@ -80,10 +80,10 @@ export abstract class DeviceManagementBase implements ViewWillEnter, ViewWillLea
   }
 
   async getAllDevices(user: User): Promise<void> {
-    const ask = ++this.fetches;
+    const isNewest = this.fetches.next();
     const reply = await this.deviceService.getRegisteredDevices(user);
     // Only the latest fetch speaks for the screen.
-    if (ask !== this.fetches) return;
+    if (!isNewest()) return;
     this.allRegisteredDevices.set(reply);
     this.afterFetch();
   }

@@ -5,6 +5,7 @@ import { CurrentWeatherData, WeatherForecastItem } from '../../models/weather';
 import { UserService } from '../../services/account/user.service';
 import { WeatherService } from '../../services/device/weather.service';
 import { countryShortName } from '../../services/device/weather-rules';
+import { Newest } from '../../services/shell/newest';
 import { UtilityService } from '../../services/shell/utility.service';
 
 /** Where a weather screen reads the weather: a zip code with its country code and time zone. */
@@ -35,8 +36,8 @@ export abstract class WeatherScreen {
   /** The user read on the latest entering; a pull before it does nothing. */
   protected user: User | undefined;
 
-  private currentReads = 0;
-  private forecastReads = 0;
+  private readonly currentReads = new Newest();
+  private readonly forecastReads = new Newest();
 
   /** The place this screen shows. */
   protected abstract place(user: User): WeatherPlace;
@@ -49,17 +50,17 @@ export abstract class WeatherScreen {
   }
 
   getAllCurrentWeather(user: User): void {
-    const read = ++this.currentReads;
+    const isNewest = this.currentReads.next();
     const place = this.place(user);
     void this.weatherService
       .getCurrentWeatherData(user, user.units, place.zipcode, countryShortName(place.countryCode))
       .then((weather) => {
-        if (read === this.currentReads) this.currentWeather.set(weather ?? undefined);
+        if (isNewest()) this.currentWeather.set(weather ?? undefined);
       });
   }
 
   getWeatherForecast(user: User): void {
-    const read = ++this.forecastReads;
+    const isNewest = this.forecastReads.next();
     const place = this.place(user);
     void this.weatherService
       .getWeatherForecast(
@@ -71,7 +72,7 @@ export abstract class WeatherScreen {
       )
       .then((answer) => {
         // No answer at all (a lost connection, already reported): what is shown stays.
-        if (!answer || read !== this.forecastReads) return;
+        if (!answer || !isNewest()) return;
         this.forecastErrorMessage.set(answer.error && answer.message ? answer.message : undefined);
         this.forecastRows.set(answer.weatherForecastList);
       });

@@ -161,6 +161,8 @@ describe('FanSettingsPage', () => {
             getLabel: (k: string) => k,
             setDefaultThemeFromLocalStorage: async () => void log.push('theme'),
             setDefaultThemeFromServer: async () => void log.push('server theme'),
+            // The real chain over this double's two steps.
+            applyThemes: ThemeService.prototype.applyThemes,
           },
         },
         {
@@ -450,6 +452,14 @@ describe('FanSettingsPage', () => {
       expect(draws[1].destroy).not.toHaveBeenCalled();
     });
 
+    it('draws nothing once the screen has closed before the chart was due', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      await enterWithFakeTimers();
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(draws).toEqual([]);
+    });
+
     it('has no chart area and draws nothing without a life usage', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout'] });
       await enterWithFakeTimers({ ...details(), deviceLifeUsage: undefined });
@@ -508,6 +518,24 @@ describe('FanSettingsPage', () => {
         title: 'Disable Child Lock',
         message: 'Are you sure to disable Child Lock?',
       });
+    });
+
+    it('reads the lock back while the screen lives, not once it has closed', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      const entered = page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(0);
+      detailReplies[0].resolve(details());
+      await entered;
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      page.setChildLock();
+      confirms[0].ok();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(lockSets).toEqual([['chimney', 'C2', true]]);
+      const reads = log.filter((l) => l === 'lock').length;
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(log.filter((l) => l === 'lock')).toHaveLength(reads);
     });
 
     it('keeps the lock when its read is refused', async () => {

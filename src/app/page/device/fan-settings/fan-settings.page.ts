@@ -1,44 +1,30 @@
-import { Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 
+import { PAGE_TOOLBAR_KIT } from '../../../components/card-page-kit';
 import { RefreshEvent } from '../../../components/home-layout';
-import { LabelPipe } from '../../../components/label.pipe';
 import { Device, DeviceDetailsResult, DeviceLifeUsage, WarrantyDetails } from '../../../models/device';
-import { SensorData, emptySensorData } from '../../../models/sensor-data';
 import { User } from '../../../models/user';
-import { CurrentWeatherData } from '../../../models/weather';
-import { Disposer } from '../../../platform/disposer';
 import { UserService } from '../../../services/account/user.service';
-import { ChimneyService } from '../../../services/device/chimney.service';
-import { DeviceLife, deviceLife, lifeChartSeries } from '../../../services/device/device-life';
+import { DeviceLife, deviceLife } from '../../../services/device/device-life';
 import { DeviceService } from '../../../services/device/device.service';
-import { PieChartHandle, PieChartService } from '../../../services/device/pie-chart';
-import { WeatherService } from '../../../services/device/weather.service';
-import { countryShortName, weatherImage } from '../../../services/device/weather-rules';
+import { countryShortName } from '../../../services/device/weather-rules';
 import { AlertService } from '../../../services/shell/alert.service';
-import { EventsService } from '../../../services/shell/events.service';
+import { Newest } from '../../../services/shell/newest';
 import { PopoverService } from '../../../services/shell/popover.service';
 import { UtilityService } from '../../../services/shell/utility.service';
 import { ThemeService } from '../../../services/theme/theme.service';
+import { ChildLock } from './child-lock';
 import {
-  CHART_DELAY_MS,
   CHILD_LOCK_CONFIRM,
-  CHILD_LOCK_REREAD_MS,
   GAS_CHIMNEY_TYPE,
   GAS_ICONS,
   GREY_CHILD_LOCK,
@@ -47,11 +33,11 @@ import {
   gasState,
   helpVideos,
   isChimney,
-  mergeLive,
-  mergeRead,
-  sensorRead,
   themeLayout,
 } from './fan-settings-rules';
+import { LifeChart } from './life-chart';
+import { SensorReadings } from './sensor-readings';
+import { SettingsWeather } from './settings-weather';
 import { SettingsWeatherCardComponent } from './settings-weather-card.component';
 
 type DetailsRead = 'entry' | 'refresh';
@@ -65,36 +51,18 @@ type DetailsRead = 'entry' | 'refresh';
   selector: 'app-fan-settings',
   templateUrl: 'fan-settings.page.html',
   styleUrl: 'fan-settings.page.scss',
-  imports: [
-    LabelPipe,
-    SettingsWeatherCardComponent,
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonRefresher,
-    IonRefresherContent,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [PAGE_TOOLBAR_KIT, IonBackButton, IonRefresher, IonRefresherContent, SettingsWeatherCardComponent],
 })
 export class FanSettingsPage implements ViewWillEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
-  private readonly events = inject(EventsService);
   private readonly userService = inject(UserService);
   private readonly deviceService = inject(DeviceService);
-  private readonly chimneyService = inject(ChimneyService);
-  private readonly weatherService = inject(WeatherService);
   private readonly themeService = inject(ThemeService);
   private readonly alerts = inject(AlertService);
   private readonly popoverService = inject(PopoverService);
   private readonly utility = inject(UtilityService);
-  private readonly charts = inject(PieChartService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly deviceId = signal('');
   readonly deviceName = signal('');
@@ -106,12 +74,20 @@ export class FanSettingsPage implements ViewWillEnter, ViewWillLeave {
   /** From the entry's details read; a refresh keeps it. */
   warrantyDetails: WarrantyDetails | null = null;
   readonly deviceLifeUsage = signal<DeviceLife | undefined>(undefined);
-  readonly currentWeather = signal<CurrentWeatherData | undefined>(undefined);
-  readonly currentWeatherLoading = signal(false);
+  private readonly weather = new SettingsWeather();
+  readonly currentWeather = this.weather.current;
+  readonly currentWeatherLoading = this.weather.loading.asReadonly();
   readonly toggleMainCategory = signal<string | null>('');
+  private readonly lock = new ChildLock(() => {
+    const user = this.currentUser();
+    return user && isChimney(this.deviceDetails()?.deviceType)
+      ? { user, deviceId: this.deviceId() }
+      : undefined;
+  });
   /** As last read from the gateway; the screen never sets it itself. */
-  readonly childLock = signal(false);
-  readonly sensorData = signal<SensorData>(emptySensorData());
+  readonly childLock = this.lock.locked.asReadonly();
+  private readonly readings = new SensorReadings();
+  readonly sensorData = this.readings.data.asReadonly();
 
   readonly layout = computed(() => themeLayout(this.themeService.themeUsingName()));
   /** The weather card of the theme; the festival card hides while a read is under way. */
@@ -138,14 +114,12 @@ export class FanSettingsPage implements ViewWillEnter, ViewWillLeave {
   });
 
   private readonly lifeCanvas = viewChild<ElementRef<HTMLCanvasElement>>('lifeCanvas');
-  private chart?: PieChartHandle;
-  private stopLiveReadings?: Disposer;
-  private destroyed = false;
+  private readonly lifeChart = new LifeChart(
+    () => this.lifeCanvas()?.nativeElement,
+    () => this.warrantyDetails,
+  );
   // Later reads win: an answer to an earlier read that arrives last is dropped.
-  private detailReads = 0;
-  private weatherReads = 0;
-  private lockReads = 0;
-  private chartDraws = 0;
+  private readonly detailReads = new Newest();
 
   constructor() {
     addIcons({ helpCircleOutline });
@@ -153,20 +127,15 @@ export class FanSettingsPage implements ViewWillEnter, ViewWillLeave {
       this.deviceId.set(params.get('deviceId') ?? '');
       this.deviceName.set(params.get('deviceName') ?? '');
     });
-    this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      this.chart?.destroy();
-    });
   }
 
   async ionViewWillEnter(): Promise<void> {
-    void this.themeService
-      .setDefaultThemeFromLocalStorage()
-      .then(() => this.themeService.setDefaultThemeFromServer());
+    void this.themeService.applyThemes();
     void this.menu.enable(true, 'first');
     const userRead = this.userService.getCurrentUser();
     this.utility.googleAnalytics(SCREEN_NAME);
-    this.listenToReadings();
+    // One live-reading handler while the screen is shown: a new entry replaces the last one's.
+    this.readings.listen(() => this.deviceId());
     const user = await userRead;
     if (!user) return;
     this.currentUser.set(user);
@@ -177,8 +146,7 @@ export class FanSettingsPage implements ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillLeave(): void {
-    this.stopLiveReadings?.();
-    this.stopLiveReadings = undefined;
+    this.readings.stop();
   }
 
   /** The pull-to-refresh: sensors and details again; the indicator ends at once. */
@@ -203,44 +171,22 @@ export class FanSettingsPage implements ViewWillEnter, ViewWillLeave {
 
   /** Draws the chart a second later, into the chart area if it is there then, in place of the last one. */
   plotChart(life: DeviceLife): void {
-    setTimeout(() => void this.drawChart(life), CHART_DELAY_MS);
+    this.lifeChart.plot(life);
   }
 
-  async getAllCurrentWeather(user: User, record: Device, country: string): Promise<void> {
-    const read = ++this.weatherReads;
-    this.currentWeatherLoading.set(true);
-    const weather = await this.weatherService
-      .getCurrentWeatherData(user, user.units, record.zipcode, country)
-      .catch(() => null);
-    if (read !== this.weatherReads) return;
-    this.currentWeatherLoading.set(false);
-    this.currentWeather.set(
-      weather ? { ...weather, weatherImage: weatherImage(weather.weather) } : undefined,
-    );
-    void this.themeService.setDefaultThemeFromLocalStorage();
+  getAllCurrentWeather(user: User, record: Device, country: string): Promise<void> {
+    return this.weather.read(user, record, country);
   }
 
   /** The readings the shown record's type has, merged by its rule; nothing for other types. */
   async getSensorData(): Promise<void> {
     const record = this.deviceCollection();
     const user = this.currentUser();
-    const read = sensorRead(record?.deviceType);
-    if (!record || !user || !read) return;
-    const reply = await this.deviceService
-      .getSensorData(user, this.deviceId(), [...read.names])
-      .catch(() => null);
-    const items = reply?.sensorDataList;
-    if (!Array.isArray(items) || items.length === 0) return;
-    this.sensorData.update((data) => mergeRead(data, items, read.rule));
+    if (record && user) await this.readings.read(user, this.deviceId(), record.deviceType);
   }
 
-  async getChildLock(): Promise<void> {
-    const user = this.currentUser();
-    if (!user || !isChimney(this.deviceDetails()?.deviceType)) return;
-    const read = ++this.lockReads;
-    const reply = await this.chimneyService.getChildLock('chimney', user, this.deviceId()).catch(() => null);
-    if (read !== this.lockReads || !reply?.childLockConf) return;
-    this.childLock.set(reply.childLockConf.childLock === true);
+  getChildLock(): Promise<void> {
+    return this.lock.read();
   }
 
   /** Asks first; "OK" sends the opposite of the lock the user saw, then reads it back. */
@@ -248,7 +194,7 @@ export class FanSettingsPage implements ViewWillEnter, ViewWillLeave {
     if (!this.childLockUsable()) return;
     const lock = !this.childLock();
     const { title, message } = lock ? CHILD_LOCK_CONFIRM.enable : CHILD_LOCK_CONFIRM.disable;
-    void this.alerts.showConfirmAndNavigate(title, message, () => void this.changeChildLock(lock));
+    void this.alerts.showConfirmAndNavigate(title, message, () => void this.lock.change(lock));
   }
 
   // Buttons.
@@ -320,62 +266,23 @@ export class FanSettingsPage implements ViewWillEnter, ViewWillLeave {
   private async readDetails(user: User): Promise<DeviceDetailsResult | null> {
     const id = this.deviceId();
     if (!id) return null;
-    const read = ++this.detailReads;
+    const isNewest = this.detailReads.next();
     const result = await this.deviceService.getDeviceDetails(user, id).catch(() => null);
-    return read === this.detailReads ? result : null;
+    return isNewest() ? result : null;
   }
 
   /** What follows a details read, in order; a refresh keeps the warranty and reads no sensors. */
   private takeDetails(user: User, result: DeviceDetailsResult, kind: DetailsRead): void {
-    const record: Device = { ...result.deviceDetail, isOnline: result.online };
+    const detail = result.deviceDetail;
+    // One record for the buttons and the cards, whole before either shows it.
+    const record: Device = { ...detail, isOnline: result.online, hardwareVersion: detail.deviceVersion };
     this.deviceDetails.set(record);
     if (kind === 'entry') this.warrantyDetails = result.warrantyDetails ?? null;
     void this.getAllCurrentWeather(user, record, countryShortName(record.countryCode));
-    record.hardwareVersion = record.deviceVersion;
     this.deviceCollection.set(record);
     this.getDeviceLife(result.deviceLifeUsage);
     if (kind === 'entry') void this.themeService.setDefaultThemeFromLocalStorage();
     void this.getChildLock();
     if (kind === 'entry') void this.getSensorData();
-  }
-
-  /** One live-reading handler while the screen is shown: a new entry replaces the last one's. */
-  private listenToReadings(): void {
-    this.stopLiveReadings?.();
-    this.stopLiveReadings = this.events.subscribe(
-      'updateSensorData',
-      (message) => this.sensorData.update((data) => mergeLive(data, message, this.deviceId())),
-      this.destroyRef,
-    );
-  }
-
-  private async changeChildLock(lock: boolean): Promise<void> {
-    const user = this.currentUser();
-    if (!user || !isChimney(this.deviceDetails()?.deviceType)) return;
-    await this.chimneyService.setChildLock('chimney', user, this.deviceId(), lock).catch(() => false);
-    // Whether or not the change was taken, the lock shows what the gateway holds.
-    setTimeout(() => void this.getChildLock(), CHILD_LOCK_REREAD_MS);
-  }
-
-  private async drawChart(life: DeviceLife): Promise<void> {
-    const canvas = this.lifeCanvas()?.nativeElement;
-    if (!canvas || this.destroyed) return;
-    const draw = ++this.chartDraws;
-    this.replaceChart(undefined);
-    let chart: PieChartHandle;
-    try {
-      chart = await this.charts.draw(canvas, lifeChartSeries(life, this.warrantyDetails));
-    } catch (failure) {
-      console.error('Life usage chart could not be drawn', failure);
-      return;
-    }
-    // A later draw, or the screen's end, makes this one obsolete.
-    if (draw !== this.chartDraws || this.destroyed) chart.destroy();
-    else this.replaceChart(chart);
-  }
-
-  private replaceChart(chart: PieChartHandle | undefined): void {
-    this.chart?.destroy();
-    this.chart = chart;
   }
 }

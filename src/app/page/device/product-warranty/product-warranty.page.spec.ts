@@ -128,7 +128,7 @@ describe('ProductWarrantyPage', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const fixture = TestBed.createComponent(ProductWarrantyPage);
     fixture.detectChanges();
-    return { page: fixture.componentInstance, navigate, el: fixture.nativeElement as HTMLElement };
+    return { fixture, page: fixture.componentInstance, navigate, el: fixture.nativeElement as HTMLElement };
   }
 
   beforeEach(() => {
@@ -164,6 +164,29 @@ describe('ProductWarrantyPage', () => {
     const { page } = render(null);
     await page.ionViewWillEnter();
     expect(page.deviceLifeUsage()?.totalLife).toBe(43824);
+  });
+
+  it('draws nothing once the screen has closed before the chart was due', async () => {
+    const { fixture, page } = render(null);
+    await page.ionViewWillEnter();
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(draw).not.toHaveBeenCalled();
+  });
+
+  it('draws only the chart of the latest read when an earlier one answers last', async () => {
+    let answerFirst!: (usage: unknown) => void;
+    fan.getDeviceLifeUsage
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce({ createdAt: REGISTERED, totalHoursUsed: 10 });
+    const { page } = render(null);
+    const first = page.ionViewWillEnter();
+    await page.ionViewWillEnter();
+    answerFirst({ createdAt: REGISTERED, totalHoursUsed: 5478 });
+    await first;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(draw).toHaveBeenCalledTimes(1);
+    expect(page.deviceLifeUsage()?.totalHoursUsed).toBe(10);
   });
 
   it('draws nothing when the read gives nothing', async () => {

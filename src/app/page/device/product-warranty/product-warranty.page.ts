@@ -17,6 +17,8 @@ import { UserService } from '../../../services/account/user.service';
 import { FanService } from '../../../services/appliance/fan.service';
 import { DeviceLife, deviceLife } from '../../../services/device/device-life';
 import { PieChartHandle, PieChartService } from '../../../services/device/pie-chart';
+import { afterDelay } from '../../../services/shell/after-delay';
+import { Newest } from '../../../services/shell/newest';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { warrantyChartConfig } from './warranty-chart';
 
@@ -42,6 +44,7 @@ export class ProductWarrantyPage implements ViewWillEnter {
   private readonly fanService = inject(FanService);
   private readonly themeService = inject(ThemeService);
   private readonly charts = inject(PieChartService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly deviceId: string;
   readonly deviceName: string;
@@ -52,8 +55,9 @@ export class ProductWarrantyPage implements ViewWillEnter {
 
   private readonly container = viewChild<ElementRef<HTMLCanvasElement>>('chartCanvas');
   private chart?: PieChartHandle;
-  private reads = 0;
-  private destroyed = false;
+  // A later read, a later draw or the screen's end makes an earlier one's answer obsolete.
+  private readonly reads = new Newest();
+  private readonly draws = new Newest();
 
   constructor() {
     const route = inject(ActivatedRoute).snapshot;
@@ -62,8 +66,8 @@ export class ProductWarrantyPage implements ViewWillEnter {
     const state: unknown = this.router.currentNavigation()?.extras.state ?? history.state;
     const warranty = isRecord(state) ? state['warrantyDetails'] : undefined;
     this.warrantyDetails = isRecord(warranty) ? (warranty as WarrantyDetails) : undefined;
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
+    this.destroyRef.onDestroy(() => {
+      this.draws.drop();
       this.replaceChart(undefined);
     });
   }
@@ -80,19 +84,27 @@ export class ProductWarrantyPage implements ViewWillEnter {
 
   /** Reads the life usage, adds its whole hours of life and draws the chart; nothing without an answer. */
   async getDeviceLife(user: User, deviceId: string): Promise<void> {
-    const read = ++this.reads;
+    const isNewest = this.reads.next();
     const usage = await this.fanService.getDeviceLifeUsage(user, deviceId).catch(() => null);
-    if (read !== this.reads) return;
+    if (!isNewest()) return;
     const life = deviceLife(usage, this.warrantyDetails);
     if (!life) return;
     this.deviceLifeUsage.set(life);
-    setTimeout(() => void this.plotChart(read), CHART_DELAY_MS);
+    // The chart of a read that a newer one replaced is not drawn.
+    afterDelay(
+      CHART_DELAY_MS,
+      () => {
+        if (isNewest()) void this.plotChart();
+      },
+      this.destroyRef,
+    );
   }
 
-  async plotChart(read = this.reads): Promise<void> {
+  async plotChart(): Promise<void> {
     const life = this.deviceLifeUsage();
     const canvas = this.container()?.nativeElement;
-    if (!life || !canvas || this.destroyed || read !== this.reads) return;
+    if (!life || !canvas) return;
+    const isNewest = this.draws.next();
     let chart: PieChartHandle;
     try {
       await import('./warranty-chart-kit');
@@ -101,7 +113,7 @@ export class ProductWarrantyPage implements ViewWillEnter {
       console.error('Warranty chart could not be drawn', failure);
       return;
     }
-    if (read !== this.reads || this.destroyed) chart.destroy();
+    if (!isNewest()) chart.destroy();
     else this.replaceChart(chart);
   }
 

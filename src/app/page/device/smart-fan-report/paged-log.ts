@@ -1,5 +1,7 @@
 import { signal } from '@angular/core';
 
+import { Newest } from '../../../services/shell/newest';
+
 /** A page read: the rows, or null when the gateway refused or could not be reached. */
 export type PageRead<T> = (page: number) => Promise<T[] | null>;
 
@@ -14,19 +16,22 @@ export class PagedLog<T> {
   readonly rows = signal<T[] | undefined>([]);
   pageNumber = 1;
   lockScroll = false;
-  private generation = 0;
+  private readonly generations = new Newest();
+  /** Whether a reply still belongs to the generation shown. */
+  private isCurrent: () => boolean = () => true;
   private busy = false;
 
   /** Page 1 again, unlocked. On entry any reply replaces the rows; on refresh only a list does. */
   async first(read: PageRead<T> | undefined, kind: 'entry' | 'refresh'): Promise<void> {
-    const generation = ++this.generation;
+    this.isCurrent = this.generations.next();
+    const isCurrent = this.isCurrent;
     this.pageNumber = 1;
     this.lockScroll = false;
     this.busy = false;
     if (!read) return;
     this.busy = true;
     const rows = await read(1).catch(() => null);
-    if (generation !== this.generation) return;
+    if (!isCurrent()) return;
     this.busy = false;
     if (kind === 'entry' || rows) this.rows.set(rows ?? undefined);
     if (!rows?.length) this.lockScroll = true;
@@ -37,10 +42,10 @@ export class PagedLog<T> {
     if (this.lockScroll || this.busy) return;
     const page = ++this.pageNumber;
     if (!read) return;
-    const generation = this.generation;
+    const isCurrent = this.isCurrent;
     this.busy = true;
     const rows = await read(page).catch(() => null);
-    if (generation !== this.generation) return;
+    if (!isCurrent()) return;
     this.busy = false;
     if (rows?.length) this.rows.update((shown) => [...(shown ?? []), ...rows]);
     else this.lockScroll = true;

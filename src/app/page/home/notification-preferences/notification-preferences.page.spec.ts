@@ -47,6 +47,8 @@ describe('NotificationPreferencesPage', () => {
             getLabel: (k: string) => k,
             setDefaultThemeFromLocalStorage: async () => undefined,
             setDefaultThemeFromServer: async () => undefined,
+            // The real chain over this double's two steps.
+            applyThemes: ThemeService.prototype.applyThemes,
           },
         },
       ],

@@ -23,6 +23,7 @@ import { User } from '../../../models/user';
 import { UserService } from '../../../services/account/user.service';
 import { NotificationService } from '../../../services/device/notification.service';
 import { AlertService } from '../../../services/shell/alert.service';
+import { Newest } from '../../../services/shell/newest';
 import { UtilityService } from '../../../services/shell/utility.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 
@@ -89,12 +90,10 @@ export class NotificationPreferencesPage implements ViewWillEnter {
   readonly notificationPreferences = signal<NotificationPreferences>(ALL_OFF);
   private user?: User;
   // A later load wins over an earlier one that answers last.
-  private loads = 0;
+  private readonly loads = new Newest();
 
   async ionViewWillEnter(): Promise<void> {
-    void this.themeService
-      .setDefaultThemeFromLocalStorage()
-      .then(() => this.themeService.setDefaultThemeFromServer());
+    void this.themeService.applyThemes();
     this.utility.googleAnalytics('Notification Settings');
     this.user = await this.userService.getCurrentUser();
     await this.getPreferences();
@@ -102,10 +101,10 @@ export class NotificationPreferencesPage implements ViewWillEnter {
 
   async getPreferences(): Promise<void> {
     if (!this.user) return;
-    const load = ++this.loads;
+    const isNewest = this.loads.next();
     const reply = await this.notificationService.getPreferences(this.user);
     const stored = reply?.preferences?.preferences;
-    if (load !== this.loads || typeof stored !== 'object' || stored === null) return;
+    if (!isNewest() || typeof stored !== 'object' || stored === null) return;
     this.notificationPreferences.set(stored);
   }
 

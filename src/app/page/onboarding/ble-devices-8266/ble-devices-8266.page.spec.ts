@@ -106,6 +106,8 @@ describe('BleDevices8266Page', () => {
   const theme = {
     setDefaultThemeFromLocalStorage: vi.fn(async () => undefined),
     setDefaultThemeFromServer: vi.fn(async () => undefined),
+    // The real chain over this double's two steps.
+    applyThemes: vi.fn(ThemeService.prototype.applyThemes),
   };
 
   function render() {

@@ -4,6 +4,7 @@ import { arrowBack, wifi } from 'ionicons/icons';
 
 import { WifiProvision8266State } from '../../../models/wifi-provision-state';
 import { WIFI_CONTROL, WifiNetworkRecord } from '../../../platform/wifi-control.port';
+import { Newest } from '../../../services/shell/newest';
 import { DEVICE_SEARCH_KIT, DeviceSearchStep } from '../onboarding-kit';
 import {
   BLE_DEVICES_8266_TEXTS as TEXT,
@@ -34,8 +35,8 @@ export class BleDevices8266Page extends DeviceSearchStep {
   /** The networks of the last scan, in its order; equal names stay apart. */
   readonly wifi8266List = signal<WifiNetworkRecord[]>([]);
 
-  /** Numbers the scans, so that only the latest one's answer fills the list. */
-  private scanSeq = 0;
+  /** Only the latest scan's answer fills the list. */
+  private readonly scans = new Newest();
 
   constructor() {
     super();
@@ -61,7 +62,7 @@ export class BleDevices8266Page extends DeviceSearchStep {
       void this.enableLocation();
       return;
     }
-    const seq = ++this.scanSeq;
+    const isNewest = this.scans.next();
     this.gettingDevices.set(true);
     let found: WifiNetworkRecord[] | null;
     try {
@@ -71,7 +72,7 @@ export class BleDevices8266Page extends DeviceSearchStep {
       found = [];
     }
     // A later scan's answer is the one to show.
-    if (seq !== this.scanSeq) return;
+    if (!isNewest()) return;
     this.gettingDevices.set(false);
     if (found) this.wifi8266List.set([...found]);
   }
@@ -128,6 +129,7 @@ export class BleDevices8266Page extends DeviceSearchStep {
       return;
     }
     const state: WifiProvision8266State = { connectedWifi: network };
+    // Not tied to the screen: a join that succeeds after the user has left still hands over.
     setTimeout(() => {
       this.loadingService.hideLoader();
       void this.router.navigate(['wifi-provision8266'], { state: { ...state } });

@@ -147,6 +147,8 @@ describe('BleDevicesPage', () => {
             themeUsingName: signal('Go Green'),
             setDefaultThemeFromLocalStorage: vi.fn(async () => undefined),
             setDefaultThemeFromServer: vi.fn(async () => undefined),
+            // The real chain over this double's two steps.
+            applyThemes: ThemeService.prototype.applyThemes,
           },
         },
         { provide: UserService, useValue: { getCurrentUser: async () => undefined } },

@@ -85,6 +85,7 @@ export class BleDevicesPage extends DeviceSearchStep {
     this.central
       .startScan((report) => this.listDevice(useLocalName ? withLocalName(report) : report))
       .catch((error: unknown) => console.error('Bluetooth LE scan could not start:', reason(error)));
+    // Not tied to the screen: this timer is what stops the radio's scan, also once the user has left.
     setTimeout(() => {
       this.central
         .stopScan()

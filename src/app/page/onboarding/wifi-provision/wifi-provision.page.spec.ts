@@ -148,6 +148,8 @@ describe('WifiProvisionPage', () => {
             themeUsingName: signal('Go Green'),
             setDefaultThemeFromLocalStorage: async () => undefined,
             setDefaultThemeFromServer: async () => undefined,
+            // The real chain over this double's two steps.
+            applyThemes: ThemeService.prototype.applyThemes,
           },
         },
       ],

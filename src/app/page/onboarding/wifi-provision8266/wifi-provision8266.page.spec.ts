@@ -121,6 +121,8 @@ describe('WifiProvision8266Page', () => {
             themeUsingName: signal('Go Green'),
             setDefaultThemeFromLocalStorage: async () => undefined,
             setDefaultThemeFromServer: async () => undefined,
+            // The real chain over this double's two steps.
+            applyThemes: ThemeService.prototype.applyThemes,
           },
         },
       ],

@@ -8,6 +8,7 @@ import { WIFI_CONTROL, WifiNetworkRecord } from '../../../platform/wifi-control.
 import { AccessPointReply } from '../../../services/device/access-point';
 import { DeviceService } from '../../../services/device/device.service';
 import { RegistrationPoll } from '../../../services/device/registration-poll';
+import { Newest } from '../../../services/shell/newest';
 import { ONBOARDING_PAGE_KIT } from '../onboarding-kit';
 import { WifiNetworkListComponent } from '../wifi-network-list.component';
 import { readWifiProvision8266State } from '../wifi-provision-state';
@@ -46,8 +47,8 @@ export class WifiProvision8266Page extends WifiProvisionStep {
   private readonly pendingLists = signal(0);
   /** True while a list request is under way. */
   readonly searchingWifiList = computed(() => this.pendingLists() > 0);
-  /** Numbers the list requests, so that only the latest one's answer fills the list. */
-  private listSeq = 0;
+  /** Only the latest list request's answer fills the list. */
+  private readonly listRequests = new Newest();
   /** From a valid password until the appliance has answered: a second attempt waits. */
   private sending = false;
 
@@ -67,13 +68,12 @@ export class WifiProvision8266Page extends WifiProvisionStep {
 
   /** Asks the appliance for the networks it sees; only a list it vouches for replaces the one shown. */
   async readWifiListAndNavigate(): Promise<void> {
-    const seq = ++this.listSeq;
+    const isNewest = this.listRequests.next();
     this.pendingLists.update((n) => n + 1);
     try {
       const answer = await this.deviceService.getWiFiList();
       // A later request's answer is the one to show.
-      if (seq !== this.listSeq || !answer || answer.error !== 'false' || !Array.isArray(answer.wifiList))
-        return;
+      if (!isNewest() || !answer || answer.error !== 'false' || !Array.isArray(answer.wifiList)) return;
       this.wifiList.set(answer.wifiList.filter(isNetworkEntry));
     } finally {
       this.pendingLists.update((n) => n - 1);
@@ -88,6 +88,7 @@ export class WifiProvision8266Page extends WifiProvisionStep {
     this.wifissid = network.ssid;
     this.wifipassword = password;
     void this.loadingService.showLoaderWithCustomText(SENDING_TEXT);
+    // Not tied to the screen: the credentials the user confirmed go out even if the user leaves.
     setTimeout(() => void this.sendWifiAndRegisterDevice(), SEND_DELAY_MS);
   }
 

@@ -14,6 +14,7 @@ import { User } from '../../../models/user';
 import { UserService } from '../../../services/account/user.service';
 import { DeviceService } from '../../../services/device/device.service';
 import { AlertService } from '../../../services/shell/alert.service';
+import { Newest } from '../../../services/shell/newest';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { CARD_PAGE_KIT } from '../../../components/card-page-kit';
 
@@ -43,7 +44,7 @@ export class DeviceAccessControlListPage implements ViewWillEnter, ViewDidEnter 
   /** The rows in the gateway's order; absent until the first good load. */
   readonly deviceAccessProfiles = signal<DefaultAccessProfile[] | undefined>(undefined);
 
-  private loads = 0;
+  private readonly loads = new Newest();
 
   constructor() {
     const params = inject(ActivatedRoute).snapshot.paramMap;
@@ -60,18 +61,16 @@ export class DeviceAccessControlListPage implements ViewWillEnter, ViewDidEnter 
   }
 
   ionViewDidEnter(): void {
-    void this.themeService
-      .setDefaultThemeFromLocalStorage()
-      .then(() => this.themeService.setDefaultThemeFromServer());
+    void this.themeService.applyThemes();
   }
 
   /** A good answer replaces the rows whole; a failed one leaves them as they were. */
   async getDeviceAccessProfiles(): Promise<void> {
     const user = this.currentUser();
     if (!user) return;
-    const ask = ++this.loads;
+    const isNewest = this.loads.next();
     const list = await this.deviceService.getDeviceAccessProfiles(user, this.deviceId);
-    if (ask === this.loads && list) this.deviceAccessProfiles.set(list);
+    if (isNewest() && list) this.deviceAccessProfiles.set(list);
   }
 
   doRefresh(event: RefresherCustomEvent): void {

@@ -49,6 +49,8 @@ describe('device management pages', () => {
     },
     setDefaultThemeFromLocalStorage: vi.fn(async () => undefined),
     setDefaultThemeFromServer: vi.fn(async () => undefined),
+    // The real chain over this double's two steps.
+    applyThemes: ThemeService.prototype.applyThemes,
   };
   const help = { showHelpPopOver: vi.fn(async () => undefined) };
   const analytics = vi.fn();

@@ -87,6 +87,8 @@ describe('ManageDeviceUsersPage', () => {
             getLabel: (key: string) => key,
             setDefaultThemeFromLocalStorage: async () => undefined,
             setDefaultThemeFromServer: async () => undefined,
+            // The real chain over this double's two steps.
+            applyThemes: ThemeService.prototype.applyThemes,
           },
         },
         {

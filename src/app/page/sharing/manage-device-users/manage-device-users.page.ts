@@ -22,6 +22,7 @@ import { User } from '../../../models/user';
 import { UserService } from '../../../services/account/user.service';
 import { DeviceService } from '../../../services/device/device.service';
 import { AlertService } from '../../../services/shell/alert.service';
+import { Newest } from '../../../services/shell/newest';
 import { PopoverService } from '../../../services/shell/popover.service';
 import { UtilityService } from '../../../services/shell/utility.service';
 import { ThemeService } from '../../../services/theme/theme.service';
@@ -67,7 +68,7 @@ export class ManageDeviceUsersPage implements ViewWillEnter {
   readonly canChange = canChange;
 
   // Only the answer to the latest list read counts.
-  private reads = 0;
+  private readonly reads = new Newest();
 
   constructor() {
     inject(ActivatedRoute)
@@ -80,9 +81,7 @@ export class ManageDeviceUsersPage implements ViewWillEnter {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    void this.themeService
-      .setDefaultThemeFromLocalStorage()
-      .then(() => this.themeService.setDefaultThemeFromServer());
+    void this.themeService.applyThemes();
     const userRead = this.userService.getCurrentUser();
     this.utility.googleAnalytics(SCREEN_NAME);
     const user = await userRead;
@@ -95,9 +94,9 @@ export class ManageDeviceUsersPage implements ViewWillEnter {
   async getAllUsers(): Promise<void> {
     const user = this.currentUser();
     if (!user) return;
-    const read = ++this.reads;
+    const isNewest = this.reads.next();
     const reply = await this.deviceService.getDeviceUsers(user, this.deviceId()).catch(() => null);
-    if (read !== this.reads) return;
+    if (!isNewest()) return;
     if (reply) {
       this.permissionError.set(reply.error === true);
       this.errorMessage.set(reply.error === true ? (reply.message ?? '') : '');

@@ -55,6 +55,8 @@ describe('WeatherForecastPage', () => {
           useValue: {
             setDefaultThemeFromLocalStorage: async () => void log.push('stored theme'),
             setDefaultThemeFromServer: async () => void log.push('server theme'),
+            // The real chain over this double's two steps.
+            applyThemes: ThemeService.prototype.applyThemes,
           },
         },
       ],

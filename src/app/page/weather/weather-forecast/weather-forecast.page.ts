@@ -47,16 +47,11 @@ export class WeatherForecastPage extends WeatherScreen implements ViewWillEnter 
   }
 
   ionViewWillEnter(): void {
-    void this.applyTheme();
+    void this.themeService.applyThemes();
     void this.enterAndLoad('Weather Forecast');
   }
 
   protected place(user: User): WeatherPlace {
     return user;
-  }
-
-  private async applyTheme(): Promise<void> {
-    await this.themeService.setDefaultThemeFromLocalStorage();
-    await this.themeService.setDefaultThemeFromServer();
   }
 }
