@@ -2,6 +2,8 @@ import { DestroyRef, Directive, OnInit, Signal, computed, inject, input, signal 
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { PstripPlug } from '../../models/device';
+import { scheduleFamilyOf } from '../../models/devices/device-predicates';
+import { ScheduleFamily } from '../../models/devices/device-types';
 import { User } from '../../models/user';
 import { CoolerService } from '../../services/appliance/cooler.service';
 import { FanService } from '../../services/appliance/fan.service';
@@ -14,11 +16,9 @@ import {
   PickedTime,
   RepeatChoice,
   ScheduleChanges,
-  ScheduleFamily,
   formatScheduleDate,
   readTimeOfDay,
   scheduleDateBounds,
-  scheduleFamilyOf,
 } from '../../services/appliance/schedule-records';
 import {
   TEMPERATURE_OPTIONS,

@@ -39,7 +39,6 @@ import {
   CHART_DELAY_MS,
   CHILD_LOCK_CONFIRM,
   CHILD_LOCK_REREAD_MS,
-  GAS_CHIMNEY_TYPE,
   GAS_ICONS,
   GREY_CHILD_LOCK,
   SCREEN_NAME,
@@ -47,6 +46,7 @@ import {
   gasState,
   helpVideos,
   isChimney,
+  isGasChimney,
   mergeLive,
   mergeRead,
   sensorRead,
@@ -121,7 +121,7 @@ export class FanSettingsPage implements ViewWillEnter, ViewWillLeave {
   });
   readonly gas = computed(() => gasState(this.sensorData().Lpg));
   readonly gasIcon = computed(() => (this.gas().known ? GAS_ICONS.known : GAS_ICONS.unknown));
-  readonly showsGas = computed(() => this.deviceCollection()?.deviceType === GAS_CHIMNEY_TYPE);
+  readonly showsGas = computed(() => isGasChimney(this.deviceCollection()?.deviceType));
   readonly statusLines = computed(() => {
     const record = this.deviceCollection();
     return record && isChimney(record.deviceType) ? chimneyStatus(record) : [];

@@ -8,6 +8,8 @@ import { add, arrowBack, createOutline, helpCircleOutline, trash } from 'ionicon
 
 import { SCHEDULE_TEXTS as TEXT, deleteQuestion } from '../../../components/schedule-editor/schedule-texts';
 import { AppConfig } from '../../../config/app-config';
+import { scheduleFamilyOf } from '../../../models/devices/device-predicates';
+import { ScheduleFamily } from '../../../models/devices/device-types';
 import { ScheduleStatus } from '../../../models/schedule';
 import { User } from '../../../models/user';
 import { UserService } from '../../../services/account/user.service';
@@ -15,7 +17,7 @@ import { CoolerService } from '../../../services/appliance/cooler.service';
 import { FanService } from '../../../services/appliance/fan.service';
 import { HeaterService } from '../../../services/appliance/heater.service';
 import { PstripService } from '../../../services/appliance/pstrip.service';
-import { AnySchedule, ScheduleFamily, scheduleFamilyOf } from '../../../services/appliance/schedule-records';
+import { AnySchedule } from '../../../services/appliance/schedule-records';
 import { AlertService } from '../../../services/shell/alert.service';
 import { PopoverService } from '../../../services/shell/popover.service';
 import { UtilityService } from '../../../services/shell/utility.service';
