@@ -5,10 +5,7 @@ import { PstripPlug } from '../../models/device';
 import { scheduleFamilyOf } from '../../models/devices/device-predicates';
 import { ScheduleFamily } from '../../models/devices/device-types';
 import { User } from '../../models/user';
-import { CoolerService } from '../../services/appliance/cooler.service';
-import { FanService } from '../../services/appliance/fan.service';
-import { HeaterService } from '../../services/appliance/heater.service';
-import { PstripService } from '../../services/appliance/pstrip.service';
+import { ScheduleFamilies } from '../../services/appliance/schedule-families';
 import {
   AnySchedule,
   EditorEntries,
@@ -49,10 +46,7 @@ interface ModalElement {
  */
 @Directive()
 export abstract class RuleEditor implements OnInit {
-  private readonly fanService = inject(FanService);
-  private readonly coolerService = inject(CoolerService);
-  private readonly pstripService = inject(PstripService);
-  private readonly heaterService = inject(HeaterService);
+  private readonly families = inject(ScheduleFamilies);
   private readonly deviceService = inject(DeviceService);
   private readonly pickerService = inject(PickerService);
   private readonly nav = inject(NavController);
@@ -105,13 +99,6 @@ export abstract class RuleEditor implements OnInit {
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.closed = true));
   }
-
-  private readonly savers: Record<ScheduleFamily, (user: User, record: AnySchedule) => Promise<boolean>> = {
-    fan: (user, r) => this.fanService.setSchedule(user, r as FamilyRecords['fan']),
-    airCooler: (user, r) => this.coolerService.setSchedule(user, r),
-    pstrip: (user, r) => this.pstripService.setSchedule(user, r, this.deviceType()),
-    waterHeater: (user, r) => this.heaterService.setSchedule(user, r),
-  };
 
   ngOnInit(): void {
     Object.assign(this, scheduleDateBounds());
@@ -211,17 +198,16 @@ export abstract class RuleEditor implements OnInit {
   }
 
   protected applyTheme(): void {
-    void this.themeService
-      .setDefaultThemeFromLocalStorage()
-      .then(() => this.themeService.setDefaultThemeFromServer());
+    void this.themeService.applyThemes();
   }
 
   /** Completes the record, saves it, and on success closes with the toast; a failure stays open. */
   protected async saveRecord(): Promise<void> {
     const family = this.family();
+    const ops = this.families.of(family);
     const record = this.record();
     const user = this.user();
-    if (!family || !record || !user || this.saving) return;
+    if (!family || !ops || !record || !user || this.saving) return;
     const entries: EditorEntries = {
       runOnce: this.runOnce(),
       startDateDisplay: this.startDateDisplay(),
@@ -233,7 +219,7 @@ export abstract class RuleEditor implements OnInit {
     Object.assign(record, this.completion(family, entries));
     this.record.set(record);
     this.saving = true;
-    const saved = await this.savers[family](user, record);
+    const saved = await ops.save(user, record, this.deviceType());
     this.saving = false;
     if (!saved) return;
     void this.alertService.showToast(this.savedToast);
