@@ -215,7 +215,7 @@ export abstract class RuleEditor implements OnInit {
       pump: this.pump(),
       swing: this.swing(),
     };
-    // The completed record stays shown: a refused save is tried again as it was sent.
+    // The record takes the completion before it is sent, and keeps it if the save is refused.
     const completed = { ...record, ...this.completion(family, entries) };
     this.record.set(completed);
     this.saving = true;
