@@ -1,4 +1,6 @@
 import { environment } from '../../environments/environment';
+import { scheduleFamilyTypes } from '../models/devices/device-predicates';
+import { ScheduleFamily } from '../models/devices/device-types';
 import { HelpVideo } from '../models/help-video';
 
 // Video ids belong to the deployment; an id it does not define stays empty.
@@ -10,6 +12,9 @@ function video(name: string, videoHeading: string, videoDescription: string, typ
   };
   return type ? { ...entry, type } : entry;
 }
+
+/** A schedule video is meant for the types of its family. */
+const forFamily = (family: ScheduleFamily): string[] => [...scheduleFamilyTypes(family)];
 
 const getOtp = (): HelpVideo => video('getOtp', 'Get OTP', 'Click to watch how to get otp');
 
@@ -74,25 +79,25 @@ export const helpVideo = {
         'fanRegulatorSchedule',
         'Add a New Schedule for Fan Regulator',
         'Click to watch how to add a new schedule for Fan Regulator.',
-        ['F7405', 'K74150A', 'F74280A', 'K74280A', 'K74280B'],
+        forFamily('fan'),
       ),
       video(
         'airCoolerSchedule',
         'Add a New Schedule for Smart Cooler',
         'Click to watch how to add a new schedule for Air Cooler.',
-        ['AirCooler7405', 'AIRCOOLER74360A', 'aircooler74620A', 'brezcooler74620a', 'qaircooler74150a'],
+        forFamily('airCooler'),
       ),
       video(
         'powerStripSchedule',
         'Add a New Schedule for Power Strip',
         'Click to watch how to add a new schedule Power Strip.',
-        ['pstrip74150a', 'SwitchPanel74150A'],
+        forFamily('pstrip'),
       ),
       video(
         'waterHeaterSchedule',
         'Add a New Schedule for Water Heater',
         'Click to watch how to add a new schedule Water Heater.',
-        ['geyser74280a'],
+        forFamily('waterHeater'),
       ),
     ],
   } satisfies Record<string, readonly HelpVideo[]>,

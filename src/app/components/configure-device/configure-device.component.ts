@@ -1,4 +1,4 @@
-import { Component, Type, inject, input } from '@angular/core';
+import { Component, Type, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -6,6 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { hasControllerSettings } from '../../models/devices/device-predicates';
 import { User } from '../../models/user';
 import { UserService } from '../../services/account/user.service';
 import { DeviceService } from '../../services/device/device.service';
@@ -13,9 +14,6 @@ import { AlertService } from '../../services/shell/alert.service';
 import { EventsService } from '../../services/shell/events.service';
 import { ThemeService } from '../../services/theme/theme.service';
 import { LabelPipe } from '../label.pipe';
-
-/** The only appliance type whose menu has its own settings modal. */
-export const SETTINGS_DEVICE_TYPE = 'KESTIQ74150A';
 
 export const MENU_TEXTS = {
   REBOOT_TITLE: 'Reset All Services!',
@@ -59,7 +57,8 @@ export class ConfigureDeviceComponent {
   /** The signed-in user as stored when the menu opened; every request carries its token. */
   private readonly currentUser: Promise<User | undefined> = inject(UserService).getCurrentUser();
 
-  readonly settingsType = SETTINGS_DEVICE_TYPE;
+  /** The controller types whose menu opens their own settings modal. */
+  readonly hasSettings = computed(() => hasControllerSettings(this.deviceType()));
 
   async editDevice(): Promise<void> {
     const id = this.deviceId();

@@ -1,21 +1,14 @@
 // The device-list modal's rules as data: the title of each category and the icon folder of each theme.
+import { deviceListName } from '../../models/devices/device-predicates';
 
-/** The label of each category in the title's brackets; "Zintari" is a fixed name, not a label. */
-const CATEGORY_LABELS: Readonly<Record<string, { label: string } | { text: string }>> = {
-  fan: { label: 'FAN' },
-  airCooler: { label: 'AIR_COOLER' },
-  chimney: { label: 'CHIMNEY' },
-  zintarihbx150a: { text: 'Zintari' },
-  pstrip74150a: { label: 'POWER_STRIP' },
-  geyser74280a: { label: 'WATER_HEATER' },
-  KESTIQ74150A: { label: 'KESTIQ' },
-};
-
-/** What goes between the title's brackets; an unknown category shows nothing there. */
+/**
+ * What goes between the title's brackets: the category's name from the device types ("Zintari"
+ * is a fixed name, not a label); an unknown category shows nothing there.
+ */
 export function categoryName(type: string, label: (key: string) => string): string {
-  if (!Object.hasOwn(CATEGORY_LABELS, type)) return '';
-  const entry = CATEGORY_LABELS[type];
-  return 'text' in entry ? entry.text : label(entry.label);
+  const name = deviceListName(type);
+  if (!name) return '';
+  return 'text' in name ? name.text : label(name.label);
 }
 
 export const DEFAULT_ICON_PATH = '/assets/icon/';

@@ -1,12 +1,12 @@
 import { Component, computed } from '@angular/core';
 
+import { isSwitchPanel } from '../../models/devices/device-predicates';
 import {
   PANEL_FAN_SPEEDS,
   SCHEDULE_TYPES,
   choiceAmong,
   plugOptions,
 } from '../../services/appliance/schedule-family-records';
-import { SWITCH_PANEL_TYPE } from '../../services/validation/schedule-rules';
 import { FAMILY_FORM_KIT, FamilyScheduleForm } from './family-schedule-form';
 
 /**
@@ -24,7 +24,7 @@ export class PstripScheduleFormComponent extends FamilyScheduleForm {
   readonly fanSpeeds = PANEL_FAN_SPEEDS;
   readonly schedule = this.editor.pstripSchedule;
 
-  readonly switchPanel = computed(() => this.editor.deviceType() === SWITCH_PANEL_TYPE);
+  readonly switchPanel = computed(() => isSwitchPanel(this.editor.deviceType()));
   readonly plugs = computed(() => plugOptions(this.editor.pstripList()));
   readonly showPlug = computed(() => !this.switchPanel() || this.schedule()?.scheduleType === 'pstripPlug');
   readonly showFanSpeed = computed(() => this.switchPanel() && this.schedule()?.scheduleType === 'pstripFan');

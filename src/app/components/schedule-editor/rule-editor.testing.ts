@@ -39,11 +39,19 @@ export const LABELS: Record<string, string> = {
 };
 
 /** The theme service as far as the schedule screens use it: labels, and the theme steps recorded. */
-export const themeStandIn = (events: string[]) => ({
-  getLabel: (key: string) => LABELS[key] ?? key,
-  setDefaultThemeFromLocalStorage: async () => void events.push('stored theme'),
-  setDefaultThemeFromServer: async () => void events.push('server theme'),
-});
+export function themeStandIn(events: string[]) {
+  const theme = {
+    getLabel: (key: string) => LABELS[key] ?? key,
+    setDefaultThemeFromLocalStorage: async () => void events.push('stored theme'),
+    setDefaultThemeFromServer: async () => void events.push('server theme'),
+    // The real chain: the stored theme first, then the server's.
+    applyThemes: async () => {
+      await theme.setDefaultThemeFromLocalStorage();
+      await theme.setDefaultThemeFromServer();
+    },
+  };
+  return theme;
+}
 
 export interface EditorInputs {
   deviceId?: string;

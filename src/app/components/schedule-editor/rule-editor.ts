@@ -2,11 +2,10 @@ import { DestroyRef, Directive, OnInit, Signal, computed, inject, input, signal 
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { PstripPlug } from '../../models/device';
+import { scheduleFamilyOf } from '../../models/devices/device-predicates';
+import { ScheduleFamily } from '../../models/devices/device-types';
 import { User } from '../../models/user';
-import { CoolerService } from '../../services/appliance/cooler.service';
-import { FanService } from '../../services/appliance/fan.service';
-import { HeaterService } from '../../services/appliance/heater.service';
-import { PstripService } from '../../services/appliance/pstrip.service';
+import { ScheduleFamilies } from '../../services/appliance/schedule-families';
 import {
   AnySchedule,
   EditorEntries,
@@ -14,11 +13,9 @@ import {
   PickedTime,
   RepeatChoice,
   ScheduleChanges,
-  ScheduleFamily,
   formatScheduleDate,
   readTimeOfDay,
   scheduleDateBounds,
-  scheduleFamilyOf,
 } from '../../services/appliance/schedule-records';
 import {
   TEMPERATURE_OPTIONS,
@@ -49,10 +46,7 @@ interface ModalElement {
  */
 @Directive()
 export abstract class RuleEditor implements OnInit {
-  private readonly fanService = inject(FanService);
-  private readonly coolerService = inject(CoolerService);
-  private readonly pstripService = inject(PstripService);
-  private readonly heaterService = inject(HeaterService);
+  private readonly families = inject(ScheduleFamilies);
   private readonly deviceService = inject(DeviceService);
   private readonly pickerService = inject(PickerService);
   private readonly nav = inject(NavController);
@@ -72,8 +66,8 @@ export abstract class RuleEditor implements OnInit {
   abstract readonly title: string;
 
   readonly family = computed(() => scheduleFamilyOf(this.deviceType()));
-  // Every write goes through `patch`, which hands the same record on: it must count as a change.
-  protected readonly record = signal<AnySchedule | undefined>(undefined, { equal: () => false });
+  /** The record being edited: never written into, every change makes a new one (`change`). */
+  protected readonly record = signal<AnySchedule | undefined>(undefined);
   /** The record being edited, whatever its family. */
   readonly current = this.record.asReadonly();
   readonly smartFanRule = this.recordOf('fan');
@@ -90,8 +84,10 @@ export abstract class RuleEditor implements OnInit {
   readonly pump = signal(false);
   readonly swing = signal(false);
   readonly pstripList = signal<PstripPlug[]>([]);
-  startDateMin = '';
-  startDateMax = '';
+  /** The date picker's range, from the day the editor was created. */
+  private readonly dateBounds = scheduleDateBounds();
+  readonly startDateMin = this.dateBounds.startDateMin;
+  readonly startDateMax = this.dateBounds.startDateMax;
 
   readonly showDaylightSaving = computed(() => this.deviceTimeZone() !== NO_DST_TIME_ZONE);
   /** What the Start Time row shows ("hh:mm A"), or nothing while no time is set. */
@@ -106,15 +102,7 @@ export abstract class RuleEditor implements OnInit {
     inject(DestroyRef).onDestroy(() => (this.closed = true));
   }
 
-  private readonly savers: Record<ScheduleFamily, (user: User, record: AnySchedule) => Promise<boolean>> = {
-    fan: (user, r) => this.fanService.setSchedule(user, r as FamilyRecords['fan']),
-    airCooler: (user, r) => this.coolerService.setSchedule(user, r),
-    pstrip: (user, r) => this.pstripService.setSchedule(user, r, this.deviceType()),
-    waterHeater: (user, r) => this.heaterService.setSchedule(user, r),
-  };
-
   ngOnInit(): void {
-    Object.assign(this, scheduleDateBounds());
     const family = this.family();
     if (family) this.openRecord(family);
   }
@@ -135,10 +123,12 @@ export abstract class RuleEditor implements OnInit {
 
   /** Writes one field of the record, as the form's rows do. */
   patch<K extends keyof AnySchedule>(key: K, value: AnySchedule[K]): void {
-    const record = this.record();
-    if (!record) return;
-    record[key] = value;
-    this.record.set(record);
+    this.change({ [key]: value });
+  }
+
+  /** A new record with the changes in; the fields keep their order, new ones go last. */
+  protected change(changes: ScheduleChanges): void {
+    this.record.update((record) => record && { ...record, ...changes });
   }
 
   /** Hours 0 to 11 and minutes 0 to 59, opening at the record's duration; "Done" writes both. */
@@ -151,8 +141,10 @@ export abstract class RuleEditor implements OnInit {
     ];
     const choice = await this.pickerService.openPicker(columns, PICKER_BUTTONS);
     if (!choice) return;
-    this.patch('durationInHour', Number(choice['durationInHour']));
-    this.patch('durationInMinute', Number(choice['durationInMinute']));
+    this.change({
+      durationInHour: Number(choice['durationInHour']),
+      durationInMinute: Number(choice['durationInMinute']),
+    });
   }
 
   /** The water temperature, 32 to 80 °C: the column opens at 32 whatever the record holds. */
@@ -168,10 +160,7 @@ export abstract class RuleEditor implements OnInit {
 
   /** The switch panel's schedule type: a plug schedule drives no fan, a fan schedule no plug. */
   showPowerstripPlugFan(type: unknown): void {
-    const record = this.record();
-    if (!record) return;
-    Object.assign(record, scheduleTypeChanges(type));
-    this.record.set(record);
+    this.change(scheduleTypeChanges(type));
   }
 
   /** The time picker, opening at the current start time (or at the phone's time when none is set). */
@@ -204,24 +193,20 @@ export abstract class RuleEditor implements OnInit {
     this.pstripList.set(details.deviceDetail.pstripList ?? []);
     // The plug select's values are texts: an edited plug schedule shows its stored plug as chosen.
     const record = this.record();
-    if (this.mode === 'edit' && record) {
-      Object.assign(record, storedPlugChoice(this.deviceType(), record));
-      this.record.set(record);
-    }
+    if (this.mode === 'edit' && record) this.change(storedPlugChoice(this.deviceType(), record));
   }
 
   protected applyTheme(): void {
-    void this.themeService
-      .setDefaultThemeFromLocalStorage()
-      .then(() => this.themeService.setDefaultThemeFromServer());
+    void this.themeService.applyThemes();
   }
 
   /** Completes the record, saves it, and on success closes with the toast; a failure stays open. */
   protected async saveRecord(): Promise<void> {
     const family = this.family();
+    const ops = this.families.of(family);
     const record = this.record();
     const user = this.user();
-    if (!family || !record || !user || this.saving) return;
+    if (!family || !ops || !record || !user || this.saving) return;
     const entries: EditorEntries = {
       runOnce: this.runOnce(),
       startDateDisplay: this.startDateDisplay(),
@@ -230,10 +215,11 @@ export abstract class RuleEditor implements OnInit {
       pump: this.pump(),
       swing: this.swing(),
     };
-    Object.assign(record, this.completion(family, entries));
-    this.record.set(record);
+    // The record takes the completion before it is sent, and keeps it if the save is refused.
+    const completed = { ...record, ...this.completion(family, entries) };
+    this.record.set(completed);
     this.saving = true;
-    const saved = await this.savers[family](user, record);
+    const saved = await ops.save(user, completed, this.deviceType());
     this.saving = false;
     if (!saved) return;
     void this.alertService.showToast(this.savedToast);
@@ -251,9 +237,6 @@ export abstract class RuleEditor implements OnInit {
   }
 
   private recordOf<F extends ScheduleFamily>(family: F): Signal<FamilyRecords[F] | undefined> {
-    // The same record after each write: only an "always changed" answer passes the write on.
-    return computed(() => (this.family() === family ? (this.record() as FamilyRecords[F]) : undefined), {
-      equal: () => false,
-    });
+    return computed(() => (this.family() === family ? (this.record() as FamilyRecords[F]) : undefined));
   }
 }

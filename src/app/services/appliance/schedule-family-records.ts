@@ -1,5 +1,6 @@
 import { PstripPlug } from '../../models/device';
-import { SWITCH_PANEL_TYPE, WATER_TEMPERATURE_RANGE } from '../validation/schedule-rules';
+import { isSwitchPanel } from '../../models/devices/device-predicates';
+import { WATER_TEMPERATURE_RANGE } from '../validation/schedule-rules';
 import { AnySchedule, ScheduleChanges } from './schedule-records';
 
 // What the air-cooler, power-strip/switch-panel and water-heater forms add to the records: their
@@ -65,7 +66,7 @@ export const plugOptions = (plugs: readonly PstripPlug[] | null | undefined) =>
  * record with no plug, stays as it is.
  */
 export function storedPlugChoice(deviceType: string | undefined, record: AnySchedule): ScheduleChanges {
-  const plugSchedule = deviceType !== SWITCH_PANEL_TYPE || record.scheduleType === 'pstripPlug';
+  const plugSchedule = !isSwitchPanel(deviceType) || record.scheduleType === 'pstripPlug';
   const plug = record.plugNumber;
   if (!plugSchedule || plug === null || plug === undefined || plug === '') return {};
   return { plugNumber: String(plug) };

@@ -4,7 +4,6 @@ import {
   AnySchedule,
   EditorEntries,
   NEW_SCHEDULE,
-  ScheduleFamily,
   completeEditedSchedule,
   completeNewSchedule,
   formatPickedTime,
@@ -12,8 +11,8 @@ import {
   openStoredSchedule,
   readTimeOfDay,
   scheduleDateBounds,
-  scheduleFamilyOf,
 } from './schedule-records';
+import { ScheduleFamily } from '../../models/devices/device-types';
 
 const DAYS = '["Sunday","Monday","Tuesday","Wednesday","Thursday","Friday","Saturday"]';
 const entries = (over: Partial<EditorEntries> = {}): EditorEntries => ({
@@ -24,23 +23,6 @@ const entries = (over: Partial<EditorEntries> = {}): EditorEntries => ({
   pump: false,
   swing: false,
   ...over,
-});
-
-describe('schedule families', () => {
-  it.each<[unknown, ScheduleFamily | undefined]>([
-    ['F7405', 'fan'],
-    ['K74280B', 'fan'],
-    ['AIRCOOLER74360A', 'airCooler'],
-    ['qaircooler74150a', 'airCooler'],
-    ['SwitchPanel74150A', 'pstrip'],
-    ['pstrip74150a', 'pstrip'],
-    ['geyser74280a', 'waterHeater'],
-    ['f7405', undefined],
-    ['velmorach74360h', undefined],
-    ['constructor', undefined],
-    ['toString', undefined],
-    [undefined, undefined],
-  ])('%s belongs to %s', (type, family) => expect(scheduleFamilyOf(type)).toBe(family));
 });
 
 describe('new records', () => {

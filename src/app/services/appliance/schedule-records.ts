@@ -8,11 +8,13 @@ import {
   SmartFanSchedule,
   WaterHeaterSchedule,
 } from '../../models/schedule';
-import { SWITCH_PANEL_TYPE } from '../validation/schedule-rules';
+import { isSwitchPanel } from '../../models/devices/device-predicates';
+import { ScheduleFamily } from '../../models/devices/device-types';
 
-// The appliance schedules as records: which family a device type belongs to, the record a new
-// schedule starts from, and the conversions the schedule editor applies when it opens a stored
-// record and when it saves. Pure: every function answers data, the editor applies it.
+// The appliance schedules as records: the record a new schedule of each family starts from, and
+// the conversions the schedule editor applies when it opens a stored record and when it saves.
+// Pure: every function answers data, the editor applies it. A device type's family is its row's
+// (models/devices).
 
 /** Start times travel as wall-clock texts, with no time zone. */
 export const SCHEDULE_TIME_FORMAT = 'hh:mm A';
@@ -27,27 +29,6 @@ export const WEEK_DAYS = [
   'Saturday',
 ] as const;
 export const NEW_SCHEDULE_NAME = 'Schedule';
-
-export type ScheduleFamily = 'fan' | 'airCooler' | 'pstrip' | 'waterHeater';
-
-/** Device types of each family, compared exactly (case included). */
-export const SCHEDULE_FAMILY_TYPES: Readonly<Record<ScheduleFamily, readonly string[]>> = {
-  fan: ['F7405', 'K74150A', 'F74280A', 'K74280A', 'K74280B'],
-  airCooler: ['AirCooler7405', 'brezcooler74620a', 'aircooler74620A', 'AIRCOOLER74360A', 'qaircooler74150a'],
-  pstrip: ['pstrip74150a', SWITCH_PANEL_TYPE],
-  waterHeater: ['geyser74280a'],
-};
-
-// A Map, so that a type such as "constructor" finds no family.
-const FAMILY_BY_TYPE = new Map<string, ScheduleFamily>(
-  (Object.entries(SCHEDULE_FAMILY_TYPES) as [ScheduleFamily, readonly string[]][]).flatMap(
-    ([family, types]) => types.map((type): [string, ScheduleFamily] => [type, family]),
-  ),
-);
-
-/** The family of a device type; chimneys and every other type have none. */
-export const scheduleFamilyOf = (deviceType: unknown): ScheduleFamily | undefined =>
-  typeof deviceType === 'string' ? FAMILY_BY_TYPE.get(deviceType) : undefined;
 
 export interface FamilyRecords {
   fan: SmartFanSchedule;
@@ -201,7 +182,7 @@ export function openStoredSchedule(
   const cooler = family === 'airCooler';
   // The speed select of an air cooler offers texts.
   if (cooler && record.speed !== undefined && record.speed !== null) changes.speed = String(record.speed);
-  if (family === 'pstrip' && deviceType === SWITCH_PANEL_TYPE && typeof record.fanNumber === 'number') {
+  if (family === 'pstrip' && isSwitchPanel(deviceType) && typeof record.fanNumber === 'number') {
     if (record.fanNumber === 0) changes.scheduleType = 'pstripPlug';
     else if (record.fanNumber > 0) changes.scheduleType = 'pstripFan';
   }

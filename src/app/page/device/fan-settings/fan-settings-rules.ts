@@ -1,5 +1,6 @@
 import { AppConfig } from '../../../config/app-config';
 import { Device, DeviceType } from '../../../models/device';
+import { helpVideoGroupOf, isGasChimney, sensorsOf } from '../../../models/devices/device-predicates';
 import { HelpVideo } from '../../../models/help-video';
 import { SensorDataMessage } from '../../../models/live-message';
 import { SensorDataEntry } from '../../../models/replies/device-replies';
@@ -7,10 +8,7 @@ import { SensorData } from '../../../models/sensor-data';
 
 export const SCREEN_NAME = 'Device Settings';
 
-export { isChimney } from '../../../config/device';
-
-/** The chimney model with a gas sensor. */
-export const GAS_CHIMNEY_TYPE: DeviceType = 'velmorach74490h';
+export { isChimney, isGasChimney } from '../../../models/devices/device-predicates';
 
 // Sensor reads.
 
@@ -22,26 +20,10 @@ interface SensorRead {
   rule: MergeRule;
 }
 
-const COOLER_READ: SensorRead = {
-  names: ['Current', 'Temperature and Humidity', 'Motion', 'Water'],
-  rule: 'whole',
-};
-const CURRENT_READ: SensorRead = { names: ['Current'], rule: 'whole' };
-
-/** The readings each device type is asked for; a type without a row is asked for none. */
-const SENSOR_READS: Readonly<Record<string, SensorRead>> = {
-  AirCooler7405: COOLER_READ,
-  aircooler74620A: COOLER_READ,
-  brezcooler74620a: COOLER_READ,
-  qaircooler74150a: COOLER_READ,
-  AIRCOOLER74360A: COOLER_READ,
-  [GAS_CHIMNEY_TYPE]: { names: ['Lpg'], rule: 'gas' },
-  geyser74280a: CURRENT_READ,
-  SwitchPanel74150A: CURRENT_READ,
-};
-
+/** The readings a device type is asked for (its row's); a type without any is asked for none. */
 export function sensorRead(type: DeviceType | undefined): SensorRead | undefined {
-  return typeof type === 'string' && Object.hasOwn(SENSOR_READS, type) ? SENSOR_READS[type] : undefined;
+  const names = sensorsOf(type);
+  return names.length ? { names, rule: isGasChimney(type) ? 'gas' : 'whole' } : undefined;
 }
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
@@ -156,12 +138,11 @@ export const DEFAULT_WEATHER_PICTURE = 'assets/images/default-weather-image.jpeg
 
 // Help.
 
-const PLUG_TYPES: readonly DeviceType[] = ['pstrip74150a', 'SwitchPanel74150A'];
-
 /** The screen's help videos: the device's, the plug names' for strips and panels, the warranty's. */
 export function helpVideos(type: DeviceType | undefined): HelpVideo[] {
   const videos = AppConfig.helpVideo.YOUTUBE_VIDEO;
-  const plugs = typeof type === 'string' && PLUG_TYPES.includes(type) ? videos.plugSettingPage : [];
+  // Only the plug names' list belongs here; a sprinkler's list is its dashboard's.
+  const plugs = helpVideoGroupOf(type) === 'plugSettingPage' ? videos.plugSettingPage : [];
   return [...videos.deviceSettingPage, ...plugs, ...videos.productWarranty];
 }
 

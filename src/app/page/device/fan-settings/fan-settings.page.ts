@@ -25,7 +25,6 @@ import { ThemeService } from '../../../services/theme/theme.service';
 import { ChildLock } from './child-lock';
 import {
   CHILD_LOCK_CONFIRM,
-  GAS_CHIMNEY_TYPE,
   GAS_ICONS,
   GREY_CHILD_LOCK,
   SCREEN_NAME,
@@ -33,6 +32,7 @@ import {
   gasState,
   helpVideos,
   isChimney,
+  isGasChimney,
   themeLayout,
 } from './fan-settings-rules';
 import { LifeChart } from './life-chart';
@@ -97,7 +97,7 @@ export class FanSettingsPage implements ViewWillEnter, ViewWillLeave {
   });
   readonly gas = computed(() => gasState(this.sensorData().Lpg));
   readonly gasIcon = computed(() => (this.gas().known ? GAS_ICONS.known : GAS_ICONS.unknown));
-  readonly showsGas = computed(() => this.deviceCollection()?.deviceType === GAS_CHIMNEY_TYPE);
+  readonly showsGas = computed(() => isGasChimney(this.deviceCollection()?.deviceType));
   readonly statusLines = computed(() => {
     const record = this.deviceCollection();
     return record && isChimney(record.deviceType) ? chimneyStatus(record) : [];

@@ -1,9 +1,9 @@
 import { dayjs } from '../../../services/shell/dates';
 
-import { isChimney, SPRINKLER_TYPE } from '../../../config/device';
+import { deviceScreenOf, isChimney } from '../../../models/devices/device-predicates';
 import { LabelKey } from '../../../models/label';
 
-export { isChimney } from '../../../config/device';
+export { isChimney } from '../../../models/devices/device-predicates';
 
 /** The three tabs in the order they are shown. */
 export type ReportTab = 'activity' | 'rebootReport' | 'connectionReport';
@@ -27,9 +27,9 @@ export const tabFor = (notificationType: string | null): ReportTab =>
 export const titleKeys = (type: string): LabelKey[] =>
   isChimney(type) ? ['SMART', 'CHIMNEY', 'ACTIVITY'] : ['SMART', 'ACTIVITY'];
 
-/** Where back goes without history: the sprinkler's dashboard, or the settings of the appliance. */
+/** Where back goes without history: the appliance's own screen (the sprinkler's dashboard, else its settings). */
 export const backTarget = (deviceId: string, deviceType: string, deviceName: string): string[] => [
-  deviceType === SPRINKLER_TYPE ? 'sprinkler-timer' : 'fan-settings',
+  deviceScreenOf(deviceType),
   deviceId,
   deviceName,
 ];

@@ -1,7 +1,7 @@
 // The home screen's rules as data: which layout a theme shows, which devices are cards, and the
 // texts of its own alerts.
-import { AppConfig } from '../../../config/app-config';
 import { DeviceListItem } from '../../../models/device';
+import { isChimney } from '../../../models/devices/device-predicates';
 
 export const HOME_TEXTS = {
   WRONG_KEYWORD_TITLE: 'Try again!',
@@ -11,15 +11,13 @@ export const HOME_TEXTS = {
   SCREEN_NAME: 'Home Page',
 } as const;
 
-const CHIMNEY_TYPES: readonly string[] = AppConfig.device.TYPES;
-
 /**
  * The chimneys of a device reply, in its order, each with its confirmed speed; other devices are
  * dropped. The records are the reply's own.
  */
 export function chimneyCards(devices: readonly DeviceListItem[]): DeviceListItem[] {
   return devices
-    .filter((d) => typeof d.deviceType === 'string' && CHIMNEY_TYPES.includes(d.deviceType))
+    .filter((d) => isChimney(d.deviceType))
     .map((d) => Object.assign(d, { initialSpeedLevel: d.chimneySpeed }));
 }
 

@@ -4,11 +4,11 @@ import { ViewWillEnter } from '@ionic/angular';
 import { RuleEditor } from '../../../components/schedule-editor/rule-editor';
 import { RULE_EDITOR_KIT } from '../../../components/schedule-editor/rule-editor-kit';
 import { SCHEDULE_TEXTS } from '../../../components/schedule-editor/schedule-texts';
+import { ScheduleFamily } from '../../../models/devices/device-types';
 import {
   EditorEntries,
   NEW_SCHEDULE,
   PickedTime,
-  ScheduleFamily,
   completeNewSchedule,
   formatPickedTime,
 } from '../../../services/appliance/schedule-records';

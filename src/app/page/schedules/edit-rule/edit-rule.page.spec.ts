@@ -62,12 +62,13 @@ describe('EditRulePage', () => {
     env.backend.verify();
   });
 
-  it('edits the list row itself, not a copy', async () => {
+  it('edits a copy: the list row keeps what the gateway holds, also after a save', async () => {
     const row = night();
     const env = open(row);
     env.editor.patch('scheduleName', 'Late night');
-    expect(env.editor.smartFanRule()).toBe(row);
-    expect(row.scheduleName).toBe('Late night');
+    expect(env.editor.smartFanRule()).toMatchObject({ id: 'S2', scheduleName: 'Late night' });
+    expect((await saveAndFlush(env)).scheduleName).toBe('Late night');
+    expect(row).toEqual(night());
   });
 
   it.each([

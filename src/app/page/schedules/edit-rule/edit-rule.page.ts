@@ -4,19 +4,19 @@ import { ViewWillEnter } from '@ionic/angular';
 import { RuleEditor } from '../../../components/schedule-editor/rule-editor';
 import { RULE_EDITOR_KIT } from '../../../components/schedule-editor/rule-editor-kit';
 import { SCHEDULE_TEXTS } from '../../../components/schedule-editor/schedule-texts';
+import { ScheduleFamily } from '../../../models/devices/device-types';
 import {
   AnySchedule,
   EditorEntries,
   PickedTime,
-  ScheduleFamily,
   completeEditedSchedule,
   formatPickedTime,
   openStoredSchedule,
 } from '../../../services/appliance/schedule-records';
 
 /**
- * The schedule editor in edit mode: the list's own row, converted on opening and sent back with
- * its `id`, active again, with "Schedule updated successfully!".
+ * The schedule editor in edit mode: a copy of the list's row, converted on opening and sent back
+ * with its `id`, active again, with "Schedule updated successfully!".
  */
 @Component({
   selector: 'app-edit-rule',
@@ -25,7 +25,7 @@ import {
   providers: [{ provide: RuleEditor, useExisting: forwardRef(() => EditRulePage) }],
 })
 export class EditRulePage extends RuleEditor implements OnInit, ViewWillEnter {
-  /** The stored record to edit, a row of the schedule list (changed in place, not copied). */
+  /** The stored record to edit, a row of the schedule list; the editor changes its own copy. */
   readonly schedule = input<AnySchedule>();
 
   readonly mode = 'edit';
@@ -45,8 +45,8 @@ export class EditRulePage extends RuleEditor implements OnInit, ViewWillEnter {
     const record = this.schedule();
     if (!record) return;
     const opened = openStoredSchedule(family, this.deviceType(), record);
-    Object.assign(record, opened.changes);
-    this.record.set(record);
+    // A copy: the list's row keeps what the gateway holds until the list reads it again.
+    this.record.set({ ...record, ...opened.changes });
     this.runOnce.set(opened.runOnce);
     this.startDateDisplay.set(opened.startDateDisplay);
     this.startTimeDisplay.set(opened.startTimeDisplay);

@@ -8,15 +8,15 @@ import { add, arrowBack, createOutline, helpCircleOutline, trash } from 'ionicon
 
 import { SCHEDULE_TEXTS as TEXT, deleteQuestion } from '../../../components/schedule-editor/schedule-texts';
 import { AppConfig } from '../../../config/app-config';
+import { scheduleFamilyOf } from '../../../models/devices/device-predicates';
+import { ScheduleFamily } from '../../../models/devices/device-types';
 import { ScheduleStatus } from '../../../models/schedule';
 import { User } from '../../../models/user';
 import { UserService } from '../../../services/account/user.service';
-import { CoolerService } from '../../../services/appliance/cooler.service';
-import { FanService } from '../../../services/appliance/fan.service';
-import { HeaterService } from '../../../services/appliance/heater.service';
-import { PstripService } from '../../../services/appliance/pstrip.service';
-import { AnySchedule, ScheduleFamily, scheduleFamilyOf } from '../../../services/appliance/schedule-records';
+import { ScheduleFamilies, ScheduleFamilyOps } from '../../../services/appliance/schedule-families';
+import { AnySchedule } from '../../../services/appliance/schedule-records';
 import { AlertService } from '../../../services/shell/alert.service';
+import { Newest } from '../../../services/shell/newest';
 import { PopoverService } from '../../../services/shell/popover.service';
 import { UtilityService } from '../../../services/shell/utility.service';
 import { ThemeService } from '../../../services/theme/theme.service';
@@ -24,24 +24,14 @@ import { AddRulePage } from '../add-rule/add-rule.page';
 import { EditRulePage } from '../edit-rule/edit-rule.page';
 import { SMART_FAN_RULES_KIT } from './smart-fan-rules.kit';
 
-/** What the screen does with one family's schedules. */
-interface FamilyRow {
-  /** The family word of the title (a label key). */
-  word: string;
-  rows: WritableSignal<AnySchedule[] | null | undefined>;
-  list(user: User, deviceId: string, page: number): Promise<AnySchedule[] | null | undefined>;
-  status(user: User, deviceId: string): Promise<ScheduleStatus | null>;
-  remove(user: User, scheduleId: string, deviceId: string): Promise<boolean>;
-  /** On a full reload, a reply without a list leaves the rows shown as they are. */
-  keepsRowsWithoutList: boolean;
-}
+type Rows = AnySchedule[] | null | undefined;
 
 /**
  * The schedules of one appliance: the status card, the schedules page by page, and the ways to
  * add, edit and delete one. The device type picks the family, which picks the service and the list.
  *
- * Paging: every full reload starts a new generation, and a reply of an older one is dropped; the
- * next page is asked only once the last one has answered, so pages show in order, each once.
+ * Paging: a reply of a read asked before the latest full reload is dropped; the next page is asked
+ * only once the last one has answered, so pages show in order, each once.
  */
 @Component({
   selector: 'app-smart-fan-rules',
@@ -50,10 +40,6 @@ interface FamilyRow {
   imports: [SMART_FAN_RULES_KIT],
 })
 export class SmartFanRulesPage implements ViewWillEnter {
-  private readonly fanService = inject(FanService);
-  private readonly coolerService = inject(CoolerService);
-  private readonly pstripService = inject(PstripService);
-  private readonly heaterService = inject(HeaterService);
   private readonly userService = inject(UserService);
   private readonly alertService = inject(AlertService);
   private readonly themeService = inject(ThemeService);
@@ -68,19 +54,22 @@ export class SmartFanRulesPage implements ViewWillEnter {
   readonly deviceType = this.params.get('deviceType') ?? '';
   readonly deviceTimeZone = this.params.get('deviceTimeZone') ?? '';
   readonly family: ScheduleFamily | undefined = scheduleFamilyOf(this.deviceType);
+  private readonly ops = inject(ScheduleFamilies).of(this.family);
 
   readonly text = TEXT;
   user: User | undefined;
   readonly scheduleStatus = signal<ScheduleStatus | undefined>(undefined);
-  readonly smartFanRules = signal<AnySchedule[] | null | undefined>(undefined);
-  readonly airCoolerSchedules = signal<AnySchedule[] | null | undefined>(undefined);
-  readonly pstripSchedules = signal<AnySchedule[] | null | undefined>(undefined);
-  readonly waterHeaterSchedules = signal<AnySchedule[] | null | undefined>(undefined);
+  readonly smartFanRules = signal<Rows>(undefined);
+  readonly airCoolerSchedules = signal<Rows>(undefined);
+  readonly pstripSchedules = signal<Rows>(undefined);
+  readonly waterHeaterSchedules = signal<Rows>(undefined);
   pageNumber = 1;
   lockScroll = false;
 
-  /** Bumped by every full reload; a reply carries the generation it was asked in. */
-  private generation = 0;
+  /** Each full reload makes the reads asked before it stale. */
+  private readonly reload = new Newest();
+  /** Whether the latest full reload is still the latest: a page read follows it. */
+  private latestReload: () => boolean = () => false;
   /** A page read is out: the next one waits for its answer. */
   private pagePending = false;
   /** The signed-in user of the latest entry. */
@@ -88,41 +77,14 @@ export class SmartFanRulesPage implements ViewWillEnter {
   /** An editor is being opened or is open: a second tap opens no second one. */
   private editorOpen = false;
 
-  private readonly families: Record<ScheduleFamily, FamilyRow> = {
-    fan: {
-      word: 'FAN',
-      rows: this.smartFanRules,
-      list: (u, id, page) => this.fanService.getAllSchedules(u, id, page),
-      status: (u, id) => this.fanService.getScheduleStatus(u, id),
-      remove: (u, scheduleId, id) => this.fanService.deleteSchedule(u, scheduleId, id),
-      keepsRowsWithoutList: false,
-    },
-    airCooler: {
-      word: 'AIR_COOLER',
-      rows: this.airCoolerSchedules,
-      list: (u, id, page) => this.coolerService.getAllSchedules(u, id, page),
-      status: (u, id) => this.coolerService.getScheduleStatus(u, id),
-      remove: (u, scheduleId, id) => this.coolerService.deleteSchedule(u, scheduleId, id),
-      keepsRowsWithoutList: false,
-    },
-    pstrip: {
-      word: 'POWER_STRIP',
-      rows: this.pstripSchedules,
-      list: (u, id, page) => this.pstripService.getAllSchedules(u, id, page),
-      status: (u, id) => this.pstripService.getScheduleStatus(u, id),
-      remove: (u, scheduleId, id) => this.pstripService.deleteSchedule(u, scheduleId, id),
-      keepsRowsWithoutList: false,
-    },
-    waterHeater: {
-      word: 'WATER_HEATER',
-      rows: this.waterHeaterSchedules,
-      list: (u, id, page) => this.heaterService.getAllSchedules(u, id, page),
-      status: (u, id) => this.heaterService.getWaterHeaterScheduleStatus(u, id),
-      remove: (u, scheduleId, id) => this.heaterService.deleteWaterHeaterSchedules(u, scheduleId, id),
-      keepsRowsWithoutList: true,
-    },
+  /** The list kept for each family. */
+  private readonly lists: Readonly<Record<ScheduleFamily, WritableSignal<Rows>>> = {
+    fan: this.smartFanRules,
+    airCooler: this.airCoolerSchedules,
+    pstrip: this.pstripSchedules,
+    waterHeater: this.waterHeaterSchedules,
   };
-  private readonly ops = this.family ? this.families[this.family] : undefined;
+  private readonly rows = this.family ? this.lists[this.family] : undefined;
 
   /** "Smart Fan Schedule"; a type without a family has no family word. */
   readonly title = computed(() =>
@@ -131,16 +93,14 @@ export class SmartFanRulesPage implements ViewWillEnter {
       .map((key) => this.themeService.getLabel(key) ?? '')
       .join(' '),
   );
-  readonly rules = computed(() => this.ops?.rows() ?? undefined);
+  readonly rules = computed(() => this.rows?.() ?? undefined);
 
   constructor() {
     addIcons({ add, arrowBack, createOutline, helpCircleOutline, trash });
   }
 
   ionViewWillEnter(): void {
-    void this.themeService
-      .setDefaultThemeFromLocalStorage()
-      .then(() => this.themeService.setDefaultThemeFromServer());
+    void this.themeService.applyThemes();
     this.userRead = this.userService.getCurrentUser();
     void this.userRead.then((user) => {
       this.user = user;
@@ -151,22 +111,21 @@ export class SmartFanRulesPage implements ViewWillEnter {
 
   /** Status and page 1 again, paging unlocked; older replies still on their way are dropped. */
   fullReload(): void {
-    const ops = this.ops;
-    const user = this.user;
-    if (!ops || !user) return;
-    const generation = ++this.generation;
+    const { ops, rows, user } = this;
+    if (!ops || !rows || !user) return;
+    const current = (this.latestReload = this.reload.next());
     this.pageNumber = 1;
     this.lockScroll = false;
     this.pagePending = true;
     void ops.status(user, this.deviceId).then((status) => {
-      if (generation !== this.generation) return;
+      if (!current()) return;
       if (status) this.scheduleStatus.set(status);
       this.applyStoredTheme();
     });
     void ops.list(user, this.deviceId, 1).then((list) => {
-      if (generation !== this.generation) return;
+      if (!current()) return;
       this.pagePending = false;
-      if (Array.isArray(list) || !ops.keepsRowsWithoutList) ops.rows.set(list);
+      if (Array.isArray(list) || !ops.keepsRowsWithoutList) rows.set(list);
       // A first page without rows has no second one; kept rows of a failed read must not be
       // followed by their own second page.
       if (!list?.length) this.lockScroll = true;
@@ -180,22 +139,23 @@ export class SmartFanRulesPage implements ViewWillEnter {
   }
 
   getSchedulesOnScroll(event: InfiniteScrollCustomEvent): void {
-    const ops = this.ops;
-    const user = this.user;
-    if (ops && user && !this.lockScroll && !this.pagePending) {
+    const { ops, rows, user } = this;
+    if (ops && rows && user && !this.lockScroll && !this.pagePending) {
       this.pageNumber += 1;
-      this.readPage(ops, user, this.pageNumber, this.generation);
+      this.readPage(ops, rows, user, this.pageNumber);
     }
     void event.target.complete();
   }
 
-  private readPage(ops: FamilyRow, user: User, page: number, generation: number): void {
+  private readPage(ops: ScheduleFamilyOps, rows: WritableSignal<Rows>, user: User, page: number): void {
+    // A page belongs to the reload it follows: a later reload drops it.
+    const current = this.latestReload;
     this.pagePending = true;
     void ops.list(user, this.deviceId, page).then((list) => {
-      if (generation !== this.generation) return;
+      if (!current()) return;
       this.pagePending = false;
       this.applyStoredTheme();
-      if (list?.length) ops.rows.update((rows) => [...(rows ?? []), ...list]);
+      if (list?.length) rows.update((shown) => [...(shown ?? []), ...list]);
       else this.lockScroll = true;
     });
   }
