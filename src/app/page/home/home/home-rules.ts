@@ -1,13 +1,8 @@
-// The home screen's rules as data: which layout a theme shows, which devices are cards, and the
-// texts of its own alerts.
+// The home screen's rules as data: which devices are cards, and the name it reports its visits by.
 import { AppConfig } from '../../../config/app-config';
 import { DeviceListItem } from '../../../models/device';
 
 export const HOME_TEXTS = {
-  WRONG_KEYWORD_TITLE: 'Try again!',
-  WRONG_KEYWORD_MESSAGE: 'You have entered the wrong keyword.',
-  /** What the user types to confirm a removal, in any letter case. */
-  CONFIRM_WORD: 'yes',
   SCREEN_NAME: 'Home Page',
 } as const;
 
@@ -22,6 +17,3 @@ export function chimneyCards(devices: readonly DeviceListItem[]): DeviceListItem
     .filter((d) => typeof d.deviceType === 'string' && CHIMNEY_TYPES.includes(d.deviceType))
     .map((d) => Object.assign(d, { initialSpeedLevel: d.chimneySpeed }));
 }
-
-/** Two levels count as the same when they read the same as text (2 and "2"). */
-export const sameLevel = (a: unknown, b: unknown): boolean => String(a) === String(b);
