@@ -2,11 +2,17 @@
    page binds them by: "onSetChimneySpeed" runs its `setChimneySpeed`. */
 import { Directive, input, output } from '@angular/core';
 
-import { DeviceListItem, SensorAlerts } from '../models/device';
+import { SensorAlerts } from '../models/device';
 import { User } from '../models/user';
 import { CurrentWeatherData } from '../models/weather';
+import {
+  ChimneyCard,
+  SpeedReport,
+  SpeedReportEvent,
+  TimerChoiceEvent,
+} from '../services/device/home-cards.service';
 import { DEFAULT_TIMER_SHEET, TimerSheetOptions } from './chimney-card/chimney-card';
-import { SpeedReportEvent, TimerPick } from './chimney-card/chimney-card.component';
+import { HeaterToggle, LampToggle, PowerToggle, TimerPick } from './chimney-card/chimney-card.component';
 
 export type HomeLayoutName = 'go-green' | 'animation' | 'holi' | 'eid';
 
@@ -34,12 +40,12 @@ export interface RefreshEvent {
 
 /**
  * What every home layout takes from the home page, as the same inputs, and the actions it
- * reports. The records in the lists are the home page's own: a change to one shows at the next
- * refresh. Each forwarding operation builds its output's payload from the control's values.
+ * reports. The cards are the card store's records, replaced on every change, so a layout shows each
+ * change as it comes. Each forwarding operation builds its output's payload from the control's values.
  */
 @Directive()
 export abstract class HomeLayout {
-  readonly chimneyh74360aList = input<DeviceListItem[]>([]);
+  readonly chimneyh74360aList = input<readonly ChimneyCard[]>([]);
   readonly notificationCount = input<number | string | null | undefined>('');
   readonly currentUser = input<User | undefined>(undefined);
   readonly isCriticalAlert = input<number>(0);
@@ -54,17 +60,12 @@ export abstract class HomeLayout {
   readonly onShowForecast = output<void>();
   readonly onNavigateFanSettings = output<{ deviceId: string; deviceName: string }>();
   readonly onRemoveExpiredDivece = output<string>();
-  readonly onToggleChimneyPower = output<{ device: DeviceListItem; power: boolean }>();
-  readonly onToggleChimneyLamp = output<{ device: DeviceListItem; lamp: boolean }>();
-  readonly onToggleChimneyHeater = output<{ device: DeviceListItem; heater: boolean }>();
+  readonly onToggleChimneyPower = output<PowerToggle>();
+  readonly onToggleChimneyLamp = output<LampToggle>();
+  readonly onToggleChimneyHeater = output<HeaterToggle>();
   readonly onRemoveChimnerAlert = output<{ deviceId: string; sensor: keyof SensorAlerts }>();
-  readonly onSetChimneyTimer = output<{ device: DeviceListItem; event: TimerPick['event'] }>();
-  readonly onSetChimneySpeed = output<{
-    device: DeviceListItem;
-    initialSpeedLevel: number | undefined;
-    chimneySpeed: number;
-    event: SpeedReportEvent;
-  }>();
+  readonly onSetChimneyTimer = output<TimerPick>();
+  readonly onSetChimneySpeed = output<SpeedReport>();
 
   notificationIconClick(event: Event): void {
     this.onNotificationIconClick.emit(event);
@@ -87,23 +88,23 @@ export abstract class HomeLayout {
   removeExpiredDivece(deviceId: string): void {
     this.onRemoveExpiredDivece.emit(deviceId);
   }
-  toggleChimneyPower(device: DeviceListItem, power: boolean): void {
+  toggleChimneyPower(device: ChimneyCard, power: boolean): void {
     this.onToggleChimneyPower.emit({ device, power });
   }
-  toggleChimneyLamp(device: DeviceListItem, lamp: boolean): void {
+  toggleChimneyLamp(device: ChimneyCard, lamp: boolean): void {
     this.onToggleChimneyLamp.emit({ device, lamp });
   }
-  toggleChimneyHeater(device: DeviceListItem, heater: boolean): void {
+  toggleChimneyHeater(device: ChimneyCard, heater: boolean): void {
     this.onToggleChimneyHeater.emit({ device, heater });
   }
   removeChimnerAlert(deviceId: string, sensor: keyof SensorAlerts): void {
     this.onRemoveChimnerAlert.emit({ deviceId, sensor });
   }
-  setChimneyTimer(device: DeviceListItem, event: TimerPick['event']): void {
+  setChimneyTimer(device: ChimneyCard, event: TimerChoiceEvent): void {
     this.onSetChimneyTimer.emit({ device, event });
   }
   setChimneySpeed(
-    device: DeviceListItem,
+    device: ChimneyCard,
     initialSpeedLevel: number | undefined,
     chimneySpeed: number,
     event: SpeedReportEvent,

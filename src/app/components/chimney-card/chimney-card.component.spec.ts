@@ -4,9 +4,10 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { DeviceListItem } from '../../models/device';
+import { SpeedReport } from '../../services/device/home-cards.service';
 import { ThemeService } from '../../services/theme/theme.service';
 import { ChipColour, ChipLook, ChipLooks, chipLooks, pulseSeconds, timerText } from './chimney-card';
-import { ChimneyCardComponent, SpeedReport } from './chimney-card.component';
+import { ChimneyCardComponent } from './chimney-card.component';
 
 const LABELS: Record<string, string> = {
   OFFLINE: 'Offline',
@@ -144,11 +145,8 @@ describe('ChimneyCardComponent', () => {
     fixture.detectChanges();
     return record;
   };
-  /** After a record changed in place: the home screen refreshes its views, as a live message makes it. */
-  const refresh = () => {
-    fixture.componentRef.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-  };
+  /** The store's replacement of the shown record, as a live message or a command's answer makes it. */
+  const change = (over: Over) => show({ ...fixture.componentInstance.device(), ...over });
   const el = () => fixture.nativeElement as HTMLElement;
   const q = (selector: string) => el().querySelector(selector) as HTMLElement;
   const text = () => el().textContent!.replace(/\s+/g, ' ');
@@ -164,43 +162,64 @@ describe('ChimneyCardComponent', () => {
     move(1);
     vi.advanceTimersByTime(999);
     expect(reports).toEqual([]);
-    expect(record.chimneySpeed).toBe(2);
     vi.advanceTimersByTime(1);
     expect(reports.map((r) => [r.chimneySpeed, r.initialSpeedLevel])).toEqual([[1, 2]]);
     expect(reports[0].device).toBe(record);
-    expect(record.chimneySpeed).toBe(1);
+    // The card writes nothing: the store takes the level into a new record.
+    expect(record.chimneySpeed).toBe(2);
+    change({ chimneySpeed: 1 });
+    vi.advanceTimersByTime(2000);
+    expect(reports).toHaveLength(1);
   });
 
   it.each<[string, Over]>([
     ['a live message', { chimneySpeed: 3, initialSpeedLevel: 3 }],
     ['the heater rule', { chimneySpeed: 0 }],
-  ])('reports a speed that %s wrote into the record, as the range itself raises nothing', (_name, change) => {
-    const record = show(chimney());
-    Object.assign(record, change);
-    refresh();
-    expect((q('ion-range') as unknown as { value: number }).value).toBe(change.chimneySpeed);
-    vi.advanceTimersByTime(1000);
-    expect(reports.map((r) => [r.chimneySpeed, r.initialSpeedLevel])).toEqual([
-      [change.chimneySpeed, record.initialSpeedLevel],
+  ])('reports a speed that %s brought in the record, as the range itself raises nothing', (_name, over) => {
+    show(chimney());
+    const record = change(over);
+    expect((q('ion-range') as unknown as { value: number }).value).toBe(over.chimneySpeed);
+    vi.advanceTimersByTime(999);
+    expect(reports).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(reports.map((r) => [r.device, r.chimneySpeed, r.initialSpeedLevel])).toEqual([
+      [record, over.chimneySpeed, record.initialSpeedLevel],
     ]);
   });
 
-  it('merges a live message that arrives while a move waits, reporting where the knob rests last', () => {
-    const record = show(chimney());
+  it('keeps a move that waits when a record of the same speed comes (a heartbeat)', () => {
+    show(chimney());
     move(3);
     vi.advanceTimersByTime(500);
-    Object.assign(record, { chimneySpeed: 1, initialSpeedLevel: 1 });
-    refresh();
+    change({ deviceStatus: 'online', chimneyLamp: 1 });
+    vi.advanceTimersByTime(500);
+    expect(reports.map((r) => r.chimneySpeed)).toEqual([3]);
+  });
+
+  it('reports nothing once the card is gone', () => {
+    show(chimney());
+    move(3);
+    fixture.destroy();
+    vi.advanceTimersByTime(2000);
+    expect(reports).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('merges a live message that arrives while a move waits, reporting where the knob rests last', () => {
+    show(chimney());
+    move(3);
+    vi.advanceTimersByTime(500);
+    change({ chimneySpeed: 1, initialSpeedLevel: 1 });
     vi.advanceTimersByTime(1000);
     expect(reports.map((r) => r.chimneySpeed)).toEqual([1]);
   });
 
-  it('reports nothing for a new record of a reload, nor while offline', () => {
+  it("reports nothing for another device's record, nor while offline", () => {
     show(chimney());
-    show(chimney({ chimneySpeed: 3 }));
-    const offline = show(chimney({ deviceStatus: 'offline' }));
-    offline.chimneySpeed = 1;
-    refresh();
+    move(1);
+    show(chimney({ id: 'C3', chimneySpeed: 3 }));
+    show(chimney({ id: 'C4', deviceStatus: 'offline' }));
+    change({ chimneySpeed: 1 });
     vi.advanceTimersByTime(2000);
     expect(reports).toEqual([]);
     expect(q('ion-range') as unknown as { value: number; disabled: boolean }).toMatchObject({
@@ -237,22 +256,20 @@ describe('ChimneyCardComponent', () => {
   });
 
   it('disables slider and timer while off or heating', () => {
-    const record = show(chimney({ chimneyPower: 0 }));
+    show(chimney({ chimneyPower: 0 }));
     const disabled = () => [
       (q('ion-range') as unknown as { disabled: boolean }).disabled,
       (q('button.timer-choice') as HTMLButtonElement).disabled,
     ];
     expect(disabled()).toEqual([true, true]);
-    Object.assign(record, { chimneyPower: 1, chimneyHeater: 1 });
-    refresh();
+    change({ chimneyPower: 1, chimneyHeater: 1 });
     expect(disabled()).toEqual([true, true]);
-    record.chimneyHeater = 0;
-    refresh();
+    change({ chimneyHeater: 0 });
     expect(disabled()).toEqual([false, false]);
   });
 
   it('offers the timer choices in a sheet, marks the current one and emits only a different pick', async () => {
-    const record = show(chimney());
+    show(chimney());
     const chooser = q('button.timer-choice') as HTMLButtonElement;
     expect(chooser.textContent!.trim()).toBe('Set Timer');
     chooser.click();
@@ -273,13 +290,12 @@ describe('ChimneyCardComponent', () => {
     buttons[2].handler!();
     fixture.componentInstance.pickTimer('15');
     expect(emitted).toEqual([['timer', '15']]);
-    record.chimneyTimer = 15;
-    refresh();
+    change({ chimneyTimer: 15 });
     expect(chooser.textContent!.trim()).toBe('15 Minutes');
   });
 
   it("marks the record's running timer, so Turn Off goes out, and offers a refused pick again", async () => {
-    const record = show(chimney({ chimneyTimer: 15 }));
+    show(chimney({ chimneyTimer: 15 }));
     const chooser = q('button.timer-choice') as HTMLButtonElement;
     expect(chooser.textContent!.trim()).toBe('15 Minutes');
     const open = async (count: number) => {
@@ -301,8 +317,7 @@ describe('ChimneyCardComponent', () => {
       ['timer', '0'],
       ['timer', '0'],
     ]);
-    record.chimneyTimer = 0;
-    refresh();
+    change({ chimneyTimer: 0 });
     buttons = await open(3);
     expect(marked(buttons)).toEqual(['Turn Off']);
     buttons[6].handler!();
@@ -341,11 +356,10 @@ describe('ChimneyCardComponent', () => {
   });
 
   it('closes an alarm, and offers settings with valid access and removal once it expired', () => {
-    const record = show(chimney({ sensorAlerts: { Current: true } }));
+    show(chimney({ sensorAlerts: { Current: true } }));
     q('.alarm.motor .alarm-close').click();
     q('ion-button.settings').click();
-    record.accessValid = false;
-    refresh();
+    change({ accessValid: false });
     expect(el().querySelector('ion-button.settings')).toBeNull();
     q('button.remove').click();
     expect(emitted).toEqual([
@@ -357,11 +371,10 @@ describe('ChimneyCardComponent', () => {
   });
 
   it('pulses the running picture faster at higher speed', () => {
-    const record = show(chimney({ chimneySpeed: 3 }));
+    show(chimney({ chimneySpeed: 3 }));
     expect(q('img.pulse').getAttribute('src')).toBe('assets/icon/chimney-speed3.png');
     expect(q('img.pulse').style.animationDuration).toBe('0.6s');
-    record.chimneyPower = 0;
-    refresh();
+    change({ chimneyPower: 0 });
     expect(el().querySelector('img.pulse')).toBeNull();
   });
 });

@@ -1,14 +1,15 @@
 import {
   Component,
-  DoCheck,
+  DestroyRef,
   ElementRef,
   Injector,
-  OnDestroy,
+  computed,
+  effect,
   inject,
   input,
   linkedSignal,
   output,
-  signal,
+  untracked,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,7 +17,15 @@ import { IonRange } from '@ionic/angular/ion-range';
 import { addIcons } from 'ionicons';
 import { alertCircle, closeCircleOutline, informationCircleOutline, power } from 'ionicons/icons';
 
-import { Device, DeviceListItem, SensorAlerts } from '../../models/device';
+import { SensorAlerts } from '../../models/device';
+import { Disposer } from '../../platform/disposer';
+import {
+  ChimneyCard,
+  SpeedReport,
+  SpeedReportEvent,
+  TimerChoiceEvent,
+} from '../../services/device/home-cards.service';
+import { afterDelay } from '../../services/shell/after-delay';
 import { LabelPipe } from '../label.pipe';
 import {
   DEFAULT_TIMER_SHEET,
@@ -34,39 +43,26 @@ import {
 } from './chimney-card';
 
 /** The record's running timer as the sheet's choice value; no timer reads as "Turn Off". */
-const recordTimer = (device: Device): string => String(device.chimneyTimer ?? 0);
+const recordTimer = (device: ChimneyCard): string => String(device.chimneyTimer ?? 0);
 
 /** The slider rests this long before its level is reported. */
 export const SPEED_REPORT_DELAY_MS = 1000;
 
-/** The slider's change event, or one made for a level that the record itself brought. */
-export interface SpeedReportEvent {
-  target: EventTarget | null;
-  detail: { value: number };
-}
-
-export interface SpeedReport {
-  device: DeviceListItem;
-  initialSpeedLevel: number | undefined;
-  chimneySpeed: number;
-  event: SpeedReportEvent;
-}
 export interface PowerToggle {
-  device: DeviceListItem;
+  device: ChimneyCard;
   power: boolean;
 }
 export interface LampToggle {
-  device: DeviceListItem;
+  device: ChimneyCard;
   lamp: boolean;
 }
 export interface HeaterToggle {
-  device: DeviceListItem;
+  device: ChimneyCard;
   heater: boolean;
 }
 export interface TimerPick {
-  device: DeviceListItem;
-  /** The chooser's change event; its `detail.value` is the minutes as text. */
-  event: { detail: { value: string } };
+  device: ChimneyCard;
+  event: TimerChoiceEvent;
 }
 export interface AlertClose {
   deviceId: string;
@@ -78,9 +74,9 @@ export interface SettingsTap {
 }
 
 /**
- * One chimney: its state, its controls and its alarms. It shows its record as it stands at each
- * refresh (live messages change records in place) and reports what the user asks for; the one
- * thing it writes is the speed it reports into the record's `chimneySpeed`.
+ * One chimney: its state, its controls and its alarms. It follows its record, which the card store
+ * replaces on every change, and reports what the user asks for. A speed reaches the report either
+ * way: moved by the user, or brought by the record (a live message, the heater rule, a revert).
  */
 @Component({
   selector: 'app-chimney-card',
@@ -88,11 +84,12 @@ export interface SettingsTap {
   styleUrl: 'chimney-card.component.scss',
   imports: [LabelPipe, IonButton, IonIcon, IonRange],
 })
-export class ChimneyCardComponent implements DoCheck, OnDestroy {
+export class ChimneyCardComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
 
-  readonly device = input.required<DeviceListItem>();
+  readonly device = input.required<ChimneyCard>();
   readonly customActionSheetOptions = input<TimerSheetOptions>(DEFAULT_TIMER_SHEET);
 
   readonly speedReport = output<SpeedReport>();
@@ -105,62 +102,40 @@ export class ChimneyCardComponent implements DoCheck, OnDestroy {
   readonly removeTap = output<string>();
 
   readonly pinFormatter = speedName;
-  /** Where the knob stands: the user's move, or the record's speed when that changed. */
-  readonly knob = signal(0);
+  readonly offline = computed(() => isOffline(this.device()));
+  readonly validAccess = computed(() => hasValidAccess(this.device()));
+  readonly controlsDisabled = computed(() => controlsDisabled(this.device()));
+  readonly timerText = computed(() => timerText(this.device()));
+  readonly pulse = computed(() => pulseSeconds(this.device()));
+  readonly looks = computed(() => chipLooks(this.device()));
+
+  private readonly recordId = computed(() => this.device().id);
+  /** The record's level; it changes with the speed only, not with every new record. */
+  private readonly recordLevel = computed(() => knobLevel(this.device()));
+  /** Where the knob stands: the record's level, or the user's move since. */
+  readonly knob = linkedSignal(this.recordLevel);
   /**
    * The choice the timer sheet marks: the record's timer as the sheet opens, then the pick made in
    * it. A refused pick leaves the record as it was, so the next sheet offers it again.
    */
   readonly timerValue = linkedSignal(() => recordTimer(this.device()));
 
-  private seenRecord?: Device;
-  private seenSpeed: unknown;
+  /** The device and level last seen on the record, or last reported by this card. */
+  private seen?: { id: string; level: number };
   private lastEvent?: SpeedReportEvent;
-  private pending?: ReturnType<typeof setTimeout>;
+  private cancelReport: Disposer = () => undefined;
 
   constructor() {
     addIcons({ alertCircle, closeCircleOutline, informationCircleOutline, power });
+    // The range raises no event for a value set by code, so a speed that the record brought is
+    // noticed here and reported like a move.
+    effect(() => {
+      const id = this.recordId();
+      const level = this.recordLevel();
+      untracked(() => this.follow(id, level));
+    });
   }
 
-  // The range raises no event for a value set by code, so a speed that the record brought
-  // (a live message, the heater rule, a revert) is noticed here and reported like a move.
-  ngDoCheck(): void {
-    const record = this.device();
-    if (record !== this.seenRecord) {
-      this.seenRecord = record;
-      this.seenSpeed = record.chimneySpeed;
-      this.knob.set(knobLevel(record));
-      return;
-    }
-    if (record.chimneySpeed === this.seenSpeed) return;
-    this.seenSpeed = record.chimneySpeed;
-    this.knob.set(knobLevel(record));
-    this.lastEvent = undefined;
-    this.scheduleReport();
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.pending);
-  }
-
-  offline(): boolean {
-    return isOffline(this.device());
-  }
-  validAccess(): boolean {
-    return hasValidAccess(this.device());
-  }
-  controlsDisabled(): boolean {
-    return controlsDisabled(this.device());
-  }
-  timerText(): string {
-    return timerText(this.device());
-  }
-  pulse(): number | undefined {
-    return pulseSeconds(this.device());
-  }
-  looks() {
-    return chipLooks(this.device());
-  }
   picture(name: 'lamp' | 'heater'): string {
     return chipPicture(name, this.looks()[name].chip);
   }
@@ -180,7 +155,7 @@ export class ChimneyCardComponent implements DoCheck, OnDestroy {
   /** The timer sheet, headed as the layout says, with the current choice marked. */
   async openTimerSheet(): Promise<void> {
     if (this.controlsDisabled()) return;
-    // The record is changed in place, by live messages and confirmed picks alike.
+    // A pick the gateway refused leaves the record as it was: the sheet offers the record's timer.
     this.timerValue.set(recordTimer(this.device()));
     const { header, cssClass } = this.customActionSheetOptions();
     // The sheet's control loads with the first timer tap, not with the screen.
@@ -228,17 +203,32 @@ export class ChimneyCardComponent implements DoCheck, OnDestroy {
     this.removeTap.emit(String(this.device().id));
   }
 
+  /**
+   * A level of the same device other than the one last seen (or reported) came through the record;
+   * another device's record starts afresh.
+   */
+  private follow(id: string, level: number): void {
+    const seen = this.seen;
+    this.seen = { id, level };
+    this.lastEvent = undefined;
+    if (seen?.id !== id) {
+      this.cancelReport();
+      return;
+    }
+    if (seen.level !== level) this.scheduleReport();
+  }
+
   private scheduleReport(): void {
-    clearTimeout(this.pending);
-    this.pending = setTimeout(() => this.report(), SPEED_REPORT_DELAY_MS);
+    this.cancelReport();
+    this.cancelReport = afterDelay(SPEED_REPORT_DELAY_MS, () => this.report(), this.destroyRef);
   }
 
   private report(): void {
     const record = this.device();
     if (isOffline(record)) return;
     const level = this.knob();
-    record.chimneySpeed = level;
-    this.seenSpeed = level;
+    // The store takes the level into the record as it hears the report: that record is no news.
+    this.seen = { id: record.id, level };
     const event = this.lastEvent ?? { target: this.range(), detail: { value: level } };
     this.lastEvent = undefined;
     this.speedReport.emit({

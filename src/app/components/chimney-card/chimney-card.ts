@@ -1,5 +1,5 @@
-// What a chimney card shows, as rules over its record. The card reads the record on every refresh:
-// live messages and command replies change it in place.
+// What a chimney card shows, as rules over its record. Live messages and command replies bring a new
+// record, and the card shows it.
 import { Device } from '../../models/device';
 
 export const SPEED_NAMES = ['Off', 'Low', 'Med', 'High'] as const;

@@ -41,8 +41,13 @@ describe('DeviceListModalComponent', () => {
   let confirms: ((values: { value: string }) => void)[];
   let alerts: string[][];
   let homeCards: HomeCardsService;
+  let themeReads: string[];
+  /** The first card's speed in the store as each speed command goes out. */
+  let inStore: unknown[];
 
   beforeEach(() => {
+    themeReads = [];
+    inStore = [];
     calls = [];
     answer = true;
     confirms = [];
@@ -59,7 +64,10 @@ describe('DeviceListModalComponent', () => {
         {
           provide: ChimneyService,
           useValue: {
-            setChimneySpeed: call('speed'),
+            setChimneySpeed: (...args: unknown[]) => {
+              inStore.push(homeCards.cards()[0]?.chimneySpeed);
+              return call('speed')(...args);
+            },
             togglePower: call('power'),
             toggleLamp: call('lamp'),
             toggleHeater: call('heater'),
@@ -84,8 +92,8 @@ describe('DeviceListModalComponent', () => {
           useValue: {
             getLabel: (key: string) => LABELS[key] ?? key,
             themeUsingName: signal('Go Green'),
-            setDefaultThemeFromLocalStorage: async () => undefined,
-            setDefaultThemeFromServer: async () => undefined,
+            setDefaultThemeFromLocalStorage: async () => void themeReads.push('stored'),
+            applyThemes: async () => void themeReads.push('stored', 'server'),
           },
         },
         {
@@ -104,7 +112,7 @@ describe('DeviceListModalComponent', () => {
 
   /** Opens the modal over the home page's own cards, as the home page does. */
   const open = (cards: DeviceListItem[], type = 'chimney') => {
-    homeCards.cards.set(cards);
+    homeCards.load(cards);
     fixture = TestBed.createComponent(DeviceListModalComponent);
     fixture.componentRef.setInput('device_list', homeCards.cards());
     fixture.componentRef.setInput('device_type', type);
@@ -113,6 +121,9 @@ describe('DeviceListModalComponent', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
+  /** A live message for the first card, as the live state applies it to the store. */
+  const live = (patch: Partial<DeviceListItem>) =>
+    homeCards.applyLive([{ card: homeCards.cards()[0], patch }]);
   const card = (i = 0) =>
     fixture.debugElement.queryAll((d) => d.componentInstance instanceof ChimneyCardComponent)[i]
       .componentInstance as ChimneyCardComponent;
@@ -138,26 +149,43 @@ describe('DeviceListModalComponent', () => {
     answer = false;
     await vi.advanceTimersByTimeAsync(1);
     expect(calls).toEqual([['speed', record, 3, USER]]);
-    expect(record.chimneySpeed).toBe(1);
+    expect(inStore).toEqual([3]);
+    expect(homeCards.cards()[0]).toMatchObject({ chimneySpeed: 1, initialSpeedLevel: 1 });
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(2000);
     expect(calls.length).toBe(1);
   });
 
+  it('a speed the record brings (the heater rule) is sent 1000 ms later, already in the store', async () => {
+    vi.useFakeTimers();
+    open([chimney({ chimneySpeed: 2, initialSpeedLevel: 2, chimneyTimer: 15 })]);
+    await fixture.componentInstance.toggleChimneyHeater(homeCards.cards()[0], true);
+    fixture.detectChanges();
+    expect(homeCards.cards()[0]).toMatchObject({ chimneyHeater: 1, chimneySpeed: 0, chimneyTimer: 0 });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(calls.map((c) => c[0])).toEqual(['heater']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls.map((c) => [c[0], c[2]])).toEqual([
+      ['heater', 1],
+      ['speed', 0],
+    ]);
+    expect(inStore).toEqual([0]);
+    expect(homeCards.cards()[0]).toMatchObject({ chimneySpeed: 0, initialSpeedLevel: 0 });
+  });
+
   it('sends nothing for a timer that live state put on the record, nor for a heater or timer with the power off', async () => {
-    const record = chimney({ chimneyPower: 0 });
-    open([record]);
-    Object.assign(record, { chimneyPower: 1, chimneyTimer: 15 });
-    homeCards.refresh();
+    open([chimney({ chimneyPower: 0 })]);
+    live({ chimneyPower: 1, chimneyTimer: 15 });
     fixture.detectChanges();
     card().pickTimer('15');
     expect(calls).toEqual([]);
-    record.chimneyPower = 0;
+    live({ chimneyPower: 0 });
+    const record = homeCards.cards()[0];
     fixture.componentInstance.toggleChimneyHeater(record, true);
     fixture.componentInstance.setChimneyTimer(record, { detail: { value: '30' } });
     await settle();
     expect(calls).toEqual([]);
-    expect(record.chimneyTimer).toBe(15);
+    expect(homeCards.cards()[0].chimneyTimer).toBe(15);
   });
 
   it('removes a device on "YES": its card drops here and the home page hears of it', async () => {
@@ -187,8 +215,7 @@ describe('DeviceListModalComponent', () => {
     ]);
     expect(homeCards.alertCount()).toBe(0);
     expect(fixture.componentInstance.criticalCount()).toBe(0);
-    record.sensorAlerts = { Lpg: true };
-    homeCards.refresh();
+    live({ sensorAlerts: { Lpg: true } });
     expect(fixture.componentInstance.criticalCount()).toBe(1);
   });
 
@@ -202,10 +229,15 @@ describe('DeviceListModalComponent', () => {
     ]);
   });
 
-  it('follows the home page list while open', () => {
+  it("follows the home page's list while open, and applies the stored theme over each new one", () => {
     open([chimney()]);
-    TestBed.inject(EventsService).publish('updateDeviceList', { device_list: [chimney({ id: 'C9' })] });
+    expect(themeReads).toEqual(['stored', 'server']);
+    // A device load of the home page: the store's new list, then the event.
+    homeCards.load([chimney({ id: 'C9' })]);
+    TestBed.inject(EventsService).publish('updateDeviceList', { device_list: [...homeCards.cards()] });
+    fixture.detectChanges();
     expect(fixture.componentInstance.chimneyh74360aList().map((c) => c.id)).toEqual(['C9']);
+    expect(themeReads).toEqual(['stored', 'server', 'stored']);
   });
 
   it.each<[string, string, string]>([

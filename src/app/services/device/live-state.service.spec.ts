@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { Device } from '../../models/device';
 import { MQTT_TRANSPORT, MqttSettings } from '../../platform/mqtt-transport.port';
+import { AlertService } from '../shell/alert.service';
 import { EventsService } from '../shell/events.service';
+import { ChimneyService } from './chimney.service';
+import { DeviceService } from './device.service';
+import { ChimneyCard, HomeCardsService } from './home-cards.service';
 import { LiveStateService, newClientId } from './live-state.service';
 import { FakeMqttConnection, fakeMqttTransport } from './live-state.testing';
 
@@ -11,8 +14,14 @@ let connection: FakeMqttConnection;
 let settings: MqttSettings[];
 let lines: string[];
 let service: LiveStateService;
-let cards: Device[];
-let changed: number;
+let store: HomeCardsService;
+const C1: ChimneyCard = {
+  id: 'C1',
+  name: 'Hall',
+  deviceType: 'velmorach74360h',
+  chimneySpeed: 1,
+  initialSpeedLevel: 1,
+};
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -25,12 +34,19 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
   TestBed.configureTestingModule({
-    providers: [LiveStateService, { provide: MQTT_TRANSPORT, useValue: transport }],
+    providers: [
+      LiveStateService,
+      { provide: MQTT_TRANSPORT, useValue: transport },
+      // The card store's commands are not used here.
+      { provide: ChimneyService, useValue: {} },
+      { provide: DeviceService, useValue: {} },
+      { provide: AlertService, useValue: {} },
+    ],
   });
   service = TestBed.inject(LiveStateService);
-  cards = [{ id: 'C1', chimneySpeed: 1, initialSpeedLevel: 1 }];
-  changed = 0;
-  service.open({ cards: () => cards, changed: () => changed++ });
+  store = TestBed.inject(HomeCardsService);
+  store.load([C1]);
+  service.open();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -100,22 +116,21 @@ describe('LiveStateService', () => {
     expect(lines.join('\n')).not.toContain(environment.mqtt.password);
   });
 
-  it('applies a message to the cards in place and tells the owner', () => {
-    const c1 = cards[0];
+  it("replaces the message's card in the card store, leaving the record shown before as it was", () => {
     connection.deliver('device_outgoing/C1/status', { type: 'speed', speed: '3' });
-    expect(cards[0]).toBe(c1);
-    expect(c1).toMatchObject({ chimneySpeed: 3, initialSpeedLevel: 3 });
-    expect(changed).toBe(1);
+    expect(store.cards()).toEqual([{ ...C1, chimneySpeed: 3, initialSpeedLevel: 3 }]);
+    expect(C1).toMatchObject({ chimneySpeed: 1, initialSpeedLevel: 1 });
+    connection.deliver('device_outgoing/C1/gas', { data: { Lpg: 'true' } });
+    expect(store.alertCount()).toBe(1);
   });
 
   it.each<[string, string, unknown]>([
     ['a body that is no JSON', 'device_outgoing/C1/status', '{oops'],
     ['a heartbeat of JSON null', 'device_outgoing/C1/heartbeat', 'null'],
   ])('logs "Error:" for %s and changes nothing', (_name, topic, body) => {
-    const before = structuredClone(cards);
+    const before = store.cards();
     connection.deliver(topic, body);
-    expect(cards).toEqual(before);
-    expect(changed).toBe(0);
+    expect(store.cards()).toBe(before);
     expect(lines).toEqual([expect.stringMatching(/^Error: /)]);
   });
 
@@ -136,10 +151,11 @@ describe('LiveStateService', () => {
   });
 
   it('ends the connection with its owner and hears nothing after', () => {
+    const before = store.cards();
     TestBed.resetTestingModule();
     expect(connection.ended).toBe(true);
     connection.deliver('device_outgoing/C1/status', { type: 'speed', speed: 2 });
-    expect(changed).toBe(0);
+    expect(store.cards()).toBe(before);
     expect(connection.messages).toEqual([]);
   });
 });

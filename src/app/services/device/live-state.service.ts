@@ -1,11 +1,11 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
-import { Device } from '../../models/device';
 import { Disposer } from '../../platform/disposer';
 import { MQTT_TRANSPORT, MqttConnection, MqttSettings } from '../../platform/mqtt-transport.port';
 import { EventsService } from '../shell/events.service';
-import { SENSOR_DATA_TOPIC, applyCardChanges, handleLiveMessage, liveFilters } from './live-state';
+import { HomeCardsService } from './home-cards.service';
+import { SENSOR_DATA_TOPIC, handleLiveMessage, liveFilters } from './live-state';
 
 export const MQTT_RECONNECT_PERIOD_MS = 10_000;
 const CLIENT_ID_PREFIX = 'app';
@@ -19,39 +19,30 @@ function randomWord(): number {
   return crypto.getRandomValues(new Uint32Array(1))[0];
 }
 
-/** What the owner of the cards hands the live state. */
-export interface LiveCards {
-  /** The cards as they are when a message arrives. */
-  cards(): readonly Device[];
-  /** Called after messages changed cards in place. */
-  changed(): void;
-}
-
 /**
  * The home screen's live connection to the broker: one per screen instance, opened by it and ended
  * with it. It listens to the signed-in user's own appliances only, renews those filters after every
- * connect, and applies each message to the cards. Host and credentials never reach the log.
+ * connect, and applies each message to the card store. Host and credentials never reach the log.
  */
 @Injectable()
 export class LiveStateService implements OnDestroy {
   private readonly transport = inject(MQTT_TRANSPORT);
   private readonly events = inject(EventsService);
+  private readonly cards = inject(HomeCardsService);
 
   /** Drawn once per instance. */
   readonly clientId = newClientId();
   private readonly host = environment.mqtt.url.chimney74150a;
   private connection?: MqttConnection;
   private listeners: Disposer[] = [];
-  private owner?: LiveCards;
   private connected = false;
   /** The filters wanted now, in order. */
   private wanted: string[] = [];
   /** The filters asked of the broker on the current connection. */
   private readonly asked = new Set<string>();
 
-  open(owner: LiveCards): void {
+  open(): void {
     if (this.connection) return;
-    this.owner = owner;
     const { mqtt } = environment;
     const settings: MqttSettings = {
       protocol: mqtt.protocol,
@@ -124,16 +115,13 @@ export class LiveStateService implements OnDestroy {
   }
 
   private onMessage(topic: string, body: string): void {
-    const owner = this.owner;
-    if (!owner) return;
-    const outcome = handleLiveMessage(owner.cards(), topic, body);
+    const outcome = handleLiveMessage(this.cards.cards(), topic, body);
     switch (outcome.kind) {
       case 'error':
         console.error('Error:', describe(outcome.failure));
         return;
       case 'cards':
-        applyCardChanges(outcome.changes);
-        owner.changed();
+        this.cards.applyLive(outcome.changes);
         return;
       case 'sensorData':
         this.events.publish('updateSensorData', outcome.message);

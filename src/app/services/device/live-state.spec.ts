@@ -168,12 +168,22 @@ describe('which messages concern the cards', () => {
     if (outcome.kind === 'sensorData') expect(outcome.message).toEqual(body);
   });
 
-  it('leaves the cards alone until the changes are applied, then writes them in place', () => {
-    const c1 = card();
-    const outcome = handleLiveMessage([c1], 'device_outgoing/C1/status', '{"type":"speed","speed":"3"}');
-    expect(c1.chimneySpeed).toBe(1);
-    if (outcome.kind === 'cards') applyCardChanges(outcome.changes);
-    expect(c1).toMatchObject({ chimneySpeed: 3, initialSpeedLevel: 3 });
+  it('leaves the cards alone; applied, the changes replace the cards concerned and keep the others', () => {
+    const cards = [card(), card({ id: 'C2' }), card()].map((c) => Object.freeze(c));
+    const outcome = handleLiveMessage(cards, 'device_outgoing/C1/status', '{"type":"speed","speed":"3"}');
+    if (outcome.kind !== 'cards') throw new Error(`no change: ${outcome.kind}`);
+    const next = applyCardChanges(cards, outcome.changes);
+    expect(next.map((c) => c.chimneySpeed)).toEqual([3, 1, 3]);
+    expect(next[0]).toMatchObject({ chimneySpeed: 3, initialSpeedLevel: 3, deviceStatus: 'online' });
+    expect(next[1]).toBe(cards[1]);
+    expect(cards.map((c) => c.chimneySpeed)).toEqual([1, 1, 1]);
+  });
+
+  it('applies changes worked out over other records to nothing', () => {
+    const shown = [card()];
+    const outcome = handleLiveMessage([card()], 'device_outgoing/C1/heartbeat', '{"online":"false"}');
+    if (outcome.kind !== 'cards') throw new Error(`no change: ${outcome.kind}`);
+    expect(applyCardChanges(shown, outcome.changes)[0]).toBe(shown[0]);
   });
 });
 

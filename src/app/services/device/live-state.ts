@@ -1,6 +1,6 @@
 // What a live message from the broker does to the chimney cards, as data: the handler reads the cards
-// and answers the changes; it changes nothing itself. The home screen applies them to the very
-// records it shows.
+// and answers the changes; it changes nothing itself. The card store applies them by replacing the
+// records concerned.
 import { Device, SensorAlerts } from '../../models/device';
 import { ChimneyStatusMessage, SensorDataMessage } from '../../models/live-message';
 
@@ -25,7 +25,7 @@ export type LiveCardPatch = Pick<
 >;
 
 export interface CardChange {
-  card: Device;
+  card: Readonly<Device>;
   patch: LiveCardPatch;
 }
 
@@ -104,12 +104,16 @@ function statusPatch(message: unknown): LiveCardPatch {
   return patch;
 }
 
-function raised(card: Device, sensor: keyof SensorAlerts): LiveCardPatch {
+function raised(card: Readonly<Device>, sensor: keyof SensorAlerts): LiveCardPatch {
   return { sensorAlerts: { ...card.sensorAlerts, [sensor]: true } };
 }
 
 /** The change one message of a per-appliance kind makes to one card, or undefined for none. */
-function patchFor(kind: DeviceTopicKind, message: unknown, card: Device): LiveCardPatch | undefined {
+function patchFor(
+  kind: DeviceTopicKind,
+  message: unknown,
+  card: Readonly<Device>,
+): LiveCardPatch | undefined {
   switch (kind) {
     case 'status':
       return statusPatch(message);
@@ -130,7 +134,11 @@ function patchFor(kind: DeviceTopicKind, message: unknown, card: Device): LiveCa
 }
 
 /** What the message on `topic` does to `cards`; never throws and never changes a card. */
-export function handleLiveMessage(cards: readonly Device[], topic: string, body: string): LiveOutcome {
+export function handleLiveMessage(
+  cards: readonly Readonly<Device>[],
+  topic: string,
+  body: string,
+): LiveOutcome {
   let message: unknown;
   try {
     message = JSON.parse(body);
@@ -160,13 +168,21 @@ export function handleLiveMessage(cards: readonly Device[], topic: string, body:
   }
 }
 
-/** Writes each change into its card, in place: every view of the card shows it at its next refresh. */
-export function applyCardChanges(changes: readonly CardChange[]): void {
-  for (const { card, patch } of changes) Object.assign(card, patch);
+/**
+ * The cards with each change made: a changed card is a new record, the others stay as they were.
+ * The changes name the records they were worked out over.
+ */
+export function applyCardChanges<T extends Readonly<Device>>(
+  cards: readonly T[],
+  changes: readonly CardChange[],
+): T[] {
+  return cards.map((card) =>
+    changes.reduce((next, change) => (change.card === card ? { ...next, ...change.patch } : next), card),
+  );
 }
 
 /** How many gas and motor alarms stand over the cards; a card with both counts twice. */
-export function raisedAlertCount(cards: readonly Device[]): number {
+export function raisedAlertCount(cards: readonly Readonly<Device>[]): number {
   return cards.reduce(
     (n, card) =>
       n + (card.sensorAlerts?.Lpg === true ? 1 : 0) + (card.sensorAlerts?.Current === true ? 1 : 0),

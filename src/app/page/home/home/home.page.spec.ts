@@ -20,6 +20,7 @@ import { ImageService } from '../../../services/account/image.service';
 import { UserService } from '../../../services/account/user.service';
 import { ChimneyService } from '../../../services/device/chimney.service';
 import { DeviceService } from '../../../services/device/device.service';
+import { ChimneyCard } from '../../../services/device/home-cards.service';
 import { FakeMqttConnection, fakeMqttTransport } from '../../../services/device/live-state.testing';
 import { NotificationService } from '../../../services/device/notification.service';
 import { WeatherService } from '../../../services/device/weather.service';
@@ -153,6 +154,10 @@ describe('HomePage', () => {
             getLabel: (k: string) => k,
             setDefaultThemeFromLocalStorage: async () => void themeReads.push('stored'),
             setDefaultThemeFromServer: async () => void themeReads.push('server'),
+            async applyThemes() {
+              await this.setDefaultThemeFromLocalStorage();
+              await this.setDefaultThemeFromServer();
+            },
             getClientCurrentTheme: async () => void themeReads.push('client'),
           },
         },
@@ -251,12 +256,12 @@ describe('HomePage', () => {
   });
 
   describe('live messages', () => {
-    it('change the card in place, the alarm count and the view, and a second gas message adds nothing', async () => {
+    it('replace the card, change the alarm count and the view, and a second gas message adds nothing', async () => {
       await enter([chimney('C1', { chimneySpeed: 1 })]);
       const c1 = card('C1');
       connection.deliver('device_outgoing/C1/status', { type: 'speed', speed: '3' });
-      expect(card('C1')).toBe(c1);
-      expect(c1).toMatchObject({ chimneySpeed: 3, initialSpeedLevel: 3 });
+      expect(card('C1')).toMatchObject({ chimneySpeed: 3, initialSpeedLevel: 3 });
+      expect(c1).toMatchObject({ chimneySpeed: 1, initialSpeedLevel: 1 });
       connection.deliver('device_outgoing/C1/gas', { data: { Lpg: 'true' } });
       connection.deliver('device_outgoing/C1/gas', { data: { Lpg: 'true' } });
       expect(page.isCriticalAlert()).toBe(1);
@@ -271,7 +276,7 @@ describe('HomePage', () => {
   });
 
   describe('card operations', () => {
-    const report = (device: DeviceListItem, initialSpeedLevel: unknown, chimneySpeed: unknown) =>
+    const report = (device: ChimneyCard, initialSpeedLevel: unknown, chimneySpeed: unknown) =>
       page.setChimneySpeed({
         device,
         initialSpeedLevel: initialSpeedLevel as number,
@@ -297,20 +302,22 @@ describe('HomePage', () => {
       async (answer, speed, confirmed) => {
         await enter();
         commandAnswer = answer;
-        const c1 = card('C1');
-        c1.chimneySpeed = 3;
-        await report(c1, 2, 3);
+        await report(card('C1'), 2, 3);
         expect(commands).toEqual([['speed', 'C1', 3]]);
-        expect([c1.chimneySpeed, c1.initialSpeedLevel]).toEqual([speed, confirmed]);
+        expect([card('C1').chimneySpeed, card('C1').initialSpeedLevel]).toEqual([speed, confirmed]);
       },
     );
 
     it('switching the heater on zeroes speed and timer, and the report of that zero then sends 0', async () => {
       await enter([chimney('C1', { chimneySpeed: 2, chimneyTimer: 15 })]);
-      const c1 = card('C1');
-      await page.toggleChimneyHeater({ device: c1, heater: true });
-      expect(c1).toMatchObject({ chimneyHeater: 1, chimneySpeed: 0, chimneyTimer: 0, initialSpeedLevel: 2 });
-      await report(c1, c1.initialSpeedLevel, 0);
+      await page.toggleChimneyHeater({ device: card('C1'), heater: true });
+      expect(card('C1')).toMatchObject({
+        chimneyHeater: 1,
+        chimneySpeed: 0,
+        chimneyTimer: 0,
+        initialSpeedLevel: 2,
+      });
+      await report(card('C1'), card('C1').initialSpeedLevel, 0);
       expect(commands).toEqual([
         ['heater', 'C1', 1],
         ['speed', 'C1', 0],
@@ -332,7 +339,7 @@ describe('HomePage', () => {
         ['lamp', 'C1', 1],
         ['timer', 'C1', '15'],
       ]);
-      expect(c1).toMatchObject({ chimneyPower: 1, chimneyLamp: 1, chimneyTimer: 15 });
+      expect(card('C1')).toMatchObject({ chimneyPower: 1, chimneyLamp: 1, chimneyTimer: 15 });
     });
 
     it('a refused command changes nothing', async () => {

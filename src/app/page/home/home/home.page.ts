@@ -5,38 +5,42 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DEFAULT_TIMER_SHEET } from '../../../components/chimney-card/chimney-card';
-import { SpeedReportEvent, TimerPick } from '../../../components/chimney-card/chimney-card.component';
+import {
+  AlertClose,
+  HeaterToggle,
+  LampToggle,
+  PowerToggle,
+  SettingsTap,
+  TimerPick,
+} from '../../../components/chimney-card/chimney-card.component';
 import { layoutFor, RefreshEvent } from '../../../components/home-layout';
-import { AppConfig } from '../../../config/app-config';
-import { DeviceListItem, SensorAlerts } from '../../../models/device';
 import { NotificationBadge } from '../../../models/notification';
 import { User } from '../../../models/user';
 import { CurrentWeatherData } from '../../../models/weather';
 import { ImageService } from '../../../services/account/image.service';
 import { UserService } from '../../../services/account/user.service';
-import { ChimneyService } from '../../../services/device/chimney.service';
 import { DeviceService } from '../../../services/device/device.service';
-import { HomeCardsService } from '../../../services/device/home-cards.service';
+import { ChimneyCard, HomeCardsService, SpeedReport } from '../../../services/device/home-cards.service';
 import { LiveStateService } from '../../../services/device/live-state.service';
 import { NotificationService } from '../../../services/device/notification.service';
 import { WeatherService } from '../../../services/device/weather.service';
 import { countryShortName, weatherImage } from '../../../services/device/weather-rules';
-import { AlertService } from '../../../services/shell/alert.service';
+import { afterDelay } from '../../../services/shell/after-delay';
 import { EventsService } from '../../../services/shell/events.service';
+import { Newest } from '../../../services/shell/newest';
 import { PopoverService } from '../../../services/shell/popover.service';
 import { UtilityService } from '../../../services/shell/utility.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { HomeLayoutOutletDirective } from './home-layout-outlet.directive';
-import { HOME_TEXTS, chimneyCards, sameLevel } from './home-rules';
+import { HOME_TEXTS, chimneyCards } from './home-rules';
 
-const { constant } = AppConfig;
 /** A pull-to-refresh waits this long before it reloads. */
 export const REFRESH_DELAY_MS = 100;
 
 /**
- * The home dashboard: it owns the chimney cards, the notifications and the weather that the theme's
- * layout shows, carries out every card action, and keeps the live connection that updates the cards.
- * The records are changed in place; every change refreshes the views through the card list signal.
+ * The home dashboard: it loads the chimney cards, the notifications and the weather that the theme's
+ * layout shows, runs every card action through the card store, and keeps the live connection that
+ * updates the cards. The store replaces a record on every change, and every view follows it.
  */
 @Component({
   selector: 'app-home',
@@ -54,19 +58,17 @@ export class HomePage implements ViewWillEnter {
   private readonly userService = inject(UserService);
   private readonly imageService = inject(ImageService);
   private readonly deviceService = inject(DeviceService);
-  private readonly chimneyService = inject(ChimneyService);
   private readonly notificationService = inject(NotificationService);
   private readonly weatherService = inject(WeatherService);
   private readonly themeService = inject(ThemeService);
-  private readonly alerts = inject(AlertService);
   private readonly utility = inject(UtilityService);
   private readonly live = inject(LiveStateService);
+  private readonly homeCards = inject(HomeCardsService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly toggleMainCategory = signal<string | null>('');
-  /** The cards live in a shared holder: the device-list modal works on the same records. */
-  private readonly homeCards = inject(HomeCardsService);
-  readonly chimneyh74360aList = this.homeCards.start();
+  /** The cards live in the card store: the device-list modal shows the very same records. */
+  readonly chimneyh74360aList = this.homeCards.cards;
   readonly customActionSheetOptions = DEFAULT_TIMER_SHEET;
   readonly notificationCount = signal(0);
   readonly allNotifications = signal<NotificationBadge[]>([]);
@@ -82,13 +84,16 @@ export class HomePage implements ViewWillEnter {
   readonly layout = computed(() => layoutFor(this.themeService.themeUsingName()));
 
   // Later requests win: an answer to an earlier one that arrives last is dropped.
-  private deviceLoads = 0;
-  private weatherLoads = 0;
-  private notificationRound = 0;
-  /** The page request under way, if any: a second "See more" meanwhile asks for nothing. */
-  private pageInFlight?: { round: number };
+  private readonly deviceLoads = new Newest();
+  private readonly weatherLoads = new Newest();
+  private readonly notificationRounds = new Newest();
+  /** The notification list now being filled: a restart begins another. */
+  private notificationRound = this.notificationRounds.next();
+  /** The round whose page request is under way, if any: a second "See more" meanwhile asks for nothing. */
+  private pageInFlight?: () => boolean;
 
   constructor() {
+    this.homeCards.load([]);
     const until = this.destroyRef;
     this.events.subscribe('homePageLoaded', () => void this.reloadPictureAndUser(), until);
     this.events.subscribe(
@@ -96,22 +101,13 @@ export class HomePage implements ViewWillEnter {
       (next) => (next ? this.loadNextNotifications() : this.restartNotifications(true)),
       until,
     );
-    this.events.subscribe(
-      'requestHomePageData',
-      (payload) => {
-        const user = this.currentUser();
-        if (payload && user) void this.getAllDevices(user);
-      },
-      until,
-    );
+    this.events.subscribe('requestHomePageData', (payload) => payload && this.reloadDevices(), until);
     this.events.subscribe('deviceRemoved', ({ deviceId }) => this.dropCard(deviceId), until);
-    this.live.open({ cards: () => this.chimneyh74360aList(), changed: () => this.refreshCards() });
+    this.live.open();
   }
 
   async ionViewWillEnter(): Promise<void> {
-    void this.themeService
-      .setDefaultThemeFromLocalStorage()
-      .then(() => this.themeService.setDefaultThemeFromServer());
+    void this.themeService.applyThemes();
     void this.menu.enable(true, 'first');
     this.utility.googleAnalytics(HOME_TEXTS.SCREEN_NAME);
     const user = await this.userService.getCurrentUser();
@@ -125,32 +121,28 @@ export class HomePage implements ViewWillEnter {
 
   /** The devices of the user; the chimneys become the cards, everything else is dropped. */
   async getAllDevices(user: User): Promise<void> {
-    const load = ++this.deviceLoads;
+    const newest = this.deviceLoads.next();
     const reply = await this.deviceService.getSmartDevices(user);
-    if (load !== this.deviceLoads) return;
-    if (reply === null) {
-      this.chimneyh74360aList.set([]);
-      this.live.watch([]);
-      return;
-    }
-    const cards = chimneyCards(reply);
-    this.chimneyh74360aList.set(cards);
-    if (reply.length > 1) this.toggleMainCategory.set('');
+    if (!newest()) return;
+    // A failed load empties the cards.
+    const cards = reply === null ? [] : chimneyCards(reply);
+    this.homeCards.load(cards);
     this.live.watch(cards.map((c) => c.id));
-    this.events.publish('updateDeviceList', {
-      device_list: this.updateDeviceList(this.selectedDeviceType()),
-    });
+    if (reply === null) return;
+    if (reply.length > 1) this.toggleMainCategory.set('');
+    const list = this.updateDeviceList(this.selectedDeviceType());
+    this.events.publish('updateDeviceList', { device_list: list && [...list] });
   }
 
   /** The list the device-list modal shows for a type name: the chimneys for "chimney". */
-  updateDeviceList(type: string | undefined): DeviceListItem[] | undefined {
+  updateDeviceList(type: string | undefined): readonly ChimneyCard[] | undefined {
     return type === 'chimney' ? this.chimneyh74360aList() : undefined;
   }
 
   async getWeatherData(user: User, country: string): Promise<void> {
-    const load = ++this.weatherLoads;
+    const newest = this.weatherLoads.next();
     const weather = await this.weatherService.getCurrentWeatherData(user, user.units, user.zipcode, country);
-    if (load !== this.weatherLoads || !weather) return;
+    if (!newest() || !weather) return;
     void this.themeService.setDefaultThemeFromLocalStorage();
     this.currentWeatherData.set({ ...weather, weatherImage: weatherImage(weather.weather) });
   }
@@ -160,12 +152,12 @@ export class HomePage implements ViewWillEnter {
     const user = this.currentUser();
     if (!user || this.totalNotificationPages() < this.currentNotificationPage()) return;
     const round = this.notificationRound;
-    if (this.pageInFlight?.round === round) return;
-    const inFlight = (this.pageInFlight = { round });
+    if (this.pageInFlight === round) return;
+    this.pageInFlight = round;
     const reply = await this.notificationService.getAllNotifications(user, page);
-    if (this.pageInFlight === inFlight) this.pageInFlight = undefined;
+    if (this.pageInFlight === round) this.pageInFlight = undefined;
     // A reply to a round that has been restarted meanwhile belongs to a list that is gone.
-    if (!reply || round !== this.notificationRound) return;
+    if (!reply || !round()) return;
     this.notificationCount.set(reply.badgeCount ?? 0);
     this.allNotifications.update((list) => [...list, ...(reply.notificationBadges ?? [])]);
     this.totalNotificationPages.set(reply.totalPages ?? 0);
@@ -213,20 +205,7 @@ export class HomePage implements ViewWillEnter {
   }
 
   doRefresh(event?: RefreshEvent): void {
-    const timer = setTimeout(() => {
-      stopWaiting();
-      const user = this.currentUser();
-      if (user) {
-        void this.getAllDevices(user);
-        void this.getWeatherData(user, countryShortName(user.countryCode));
-        void this.imageService.getMemberProfilePicture();
-        this.restartNotifications(false);
-      }
-      // Released as soon as the loads are under way.
-      const target = event?.target as { complete?: () => unknown } | null | undefined;
-      if (typeof target?.complete === 'function') void target.complete();
-    }, REFRESH_DELAY_MS);
-    const stopWaiting = this.destroyRef.onDestroy(() => clearTimeout(timer));
+    afterDelay(REFRESH_DELAY_MS, () => this.refreshNow(event), this.destroyRef);
   }
 
   toggleMainCategoryEvent(name: string): void {
@@ -237,102 +216,60 @@ export class HomePage implements ViewWillEnter {
     this.navigate(['weather-forecast']);
   }
 
-  navigateFanSettings({ deviceId, deviceName }: { deviceId: string; deviceName: string }): void {
+  navigateFanSettings({ deviceId, deviceName }: SettingsTap): void {
     this.navigate(['fan-settings', deviceId, deviceName]);
   }
 
+  /** Once the device is removed, the cards are loaded again. */
   removeExpiredDivece(deviceId: string): void {
-    void this.alerts.showConfirmWithTextAndNavigate(
-      constant.REMOVE_REGISTERED_DEVICE_ALERT_TITLE,
-      constant.REMOVE_REGISTERED_DEVICE_ALERT_MESSAGE,
-      ({ value }) => void this.removeIfConfirmed(deviceId, value),
-    );
+    this.homeCards.removeExpiredDivece(deviceId, this.currentUser(), () => this.reloadDevices());
   }
 
-  async setChimneySpeed(report: {
-    device: DeviceListItem;
-    initialSpeedLevel: number | undefined;
-    chimneySpeed: number;
-    event: SpeedReportEvent;
-  }): Promise<void> {
-    const { device, initialSpeedLevel, chimneySpeed } = report;
-    const user = this.currentUser();
-    // Values the screen itself put on the slider come back confirmed already and are not sent again.
-    if (!user || sameLevel(initialSpeedLevel, chimneySpeed)) return;
-    if (await this.chimneyService.setChimneySpeed(device, chimneySpeed, user)) {
-      device.initialSpeedLevel = chimneySpeed;
-    } else {
-      device.chimneySpeed = initialSpeedLevel;
-    }
-    this.refreshCards();
+  setChimneySpeed(report: SpeedReport): Promise<void> {
+    return this.homeCards.setChimneySpeed(report, this.currentUser());
   }
 
-  async toggleChimneyPower({ device, power }: { device: DeviceListItem; power: boolean }): Promise<void> {
-    const user = this.currentUser();
-    const value = power ? 1 : 0;
-    if (!user || !(await this.chimneyService.togglePower(device, value, user))) return;
-    device.chimneyPower = value;
-    this.refreshCards();
+  toggleChimneyPower({ device, power }: PowerToggle): Promise<void> {
+    return this.homeCards.toggleChimneyPower(device, power, this.currentUser());
   }
 
-  async toggleChimneyLamp({ device, lamp }: { device: DeviceListItem; lamp: boolean }): Promise<void> {
-    const user = this.currentUser();
-    const value = lamp ? 1 : 0;
-    if (!user || !(await this.chimneyService.toggleLamp(device, value, user))) return;
-    device.chimneyLamp = value;
-    this.refreshCards();
+  toggleChimneyLamp({ device, lamp }: LampToggle): Promise<void> {
+    return this.homeCards.toggleChimneyLamp(device, lamp, this.currentUser());
   }
 
-  async toggleChimneyHeater({ device, heater }: { device: DeviceListItem; heater: boolean }): Promise<void> {
-    const user = this.currentUser();
-    if (!user || !device.chimneyPower) return;
-    const value = heater ? 1 : 0;
-    if (!(await this.chimneyService.toggleHeater(device, value, user))) return;
-    device.chimneyHeater = value;
-    // The heater runs with the fan stopped; the slider then reports the 0 against the confirmed level.
-    if (value) Object.assign(device, { chimneySpeed: 0, chimneyTimer: 0 });
-    this.refreshCards();
+  toggleChimneyHeater({ device, heater }: HeaterToggle): Promise<void> {
+    return this.homeCards.toggleChimneyHeater(device, heater, this.currentUser());
   }
 
-  async setChimneyTimer({
-    device,
-    event,
-  }: {
-    device: DeviceListItem;
-    event: TimerPick['event'];
-  }): Promise<void> {
-    const user = this.currentUser();
-    if (!user || !device.chimneyPower) return;
-    const minutes = event.detail.value;
-    if (!(await this.chimneyService.setChimneyTimer(device, minutes, user))) return;
-    device.chimneyTimer = Number(minutes);
-    this.refreshCards();
+  setChimneyTimer({ device, event }: TimerPick): Promise<void> {
+    return this.homeCards.setChimneyTimer(device, event, this.currentUser());
   }
 
-  async removeChimnerAlert({
-    deviceId,
-    sensor,
-  }: {
-    deviceId: string;
-    sensor: keyof SensorAlerts;
-  }): Promise<void> {
-    const user = this.currentUser();
-    if (!user || !(await this.chimneyService.removeChimneyAlert(user, deviceId, sensor, false))) return;
-    for (const card of this.chimneyh74360aList()) {
-      if (card.id === deviceId) card.sensorAlerts = { ...card.sensorAlerts, [sensor]: false };
-    }
-    this.refreshCards();
-  }
-
-  /** A new list object over the same records: every view of them refreshes, the records stay shared. */
-  private refreshCards(): void {
-    this.homeCards.refresh();
+  removeChimnerAlert({ deviceId, sensor }: AlertClose): Promise<void> {
+    return this.homeCards.removeChimnerAlert(deviceId, sensor, this.currentUser());
   }
 
   private dropCard(deviceId: string): void {
-    const cards = this.chimneyh74360aList().filter((c) => c.id !== deviceId);
-    this.chimneyh74360aList.set(cards);
-    this.live.watch(cards.map((c) => c.id));
+    this.homeCards.drop(deviceId);
+    this.live.watch(this.chimneyh74360aList().map((c) => c.id));
+  }
+
+  private reloadDevices(): void {
+    const user = this.currentUser();
+    if (user) void this.getAllDevices(user);
+  }
+
+  private refreshNow(event: RefreshEvent | undefined): void {
+    const user = this.currentUser();
+    if (user) {
+      void this.getAllDevices(user);
+      void this.getWeatherData(user, countryShortName(user.countryCode));
+      void this.imageService.getMemberProfilePicture();
+      this.restartNotifications(false);
+    }
+    // Released as soon as the loads are under way.
+    const target = event?.target as { complete?: () => unknown } | null | undefined;
+    if (typeof target?.complete === 'function') void target.complete();
   }
 
   private loadNextNotifications(): void {
@@ -341,21 +278,12 @@ export class HomePage implements ViewWillEnter {
 
   /** From page 1 again; a refresh keeps the bell's count until the page arrives. */
   private restartNotifications(clearCount: boolean): void {
-    this.notificationRound++;
+    this.notificationRound = this.notificationRounds.next();
     this.allNotifications.set([]);
     if (clearCount) this.notificationCount.set(0);
     this.totalNotificationPages.set(1);
     this.currentNotificationPage.set(1);
     void this.getNotification(1);
-  }
-
-  private async removeIfConfirmed(deviceId: string, typed: string): Promise<void> {
-    const user = this.currentUser();
-    if (typed.toLowerCase() !== HOME_TEXTS.CONFIRM_WORD) {
-      void this.alerts.showAlert(HOME_TEXTS.WRONG_KEYWORD_TITLE, HOME_TEXTS.WRONG_KEYWORD_MESSAGE);
-      return;
-    }
-    if (user && (await this.deviceService.removeDevice(deviceId, user))) await this.getAllDevices(user);
   }
 
   private async reloadPictureAndUser(): Promise<void> {
