@@ -6,7 +6,7 @@ import type {
   DeviceLifeUsageReply,
   RebootRecordListReply,
 } from '../src/app/models/replies/appliance-replies';
-import { deviceById, isReply, usersDevice } from './devices';
+import { deviceById } from './devices';
 import { ok, refuse } from './kit/envelope';
 import { defineRoutes } from './kit/route';
 import { defineSlice } from './kit/slice';
@@ -82,9 +82,8 @@ export const reportRoutes = defineRoutes([
     method: 'GET',
     path: 'api/deviceRebootRecord/getDeviceRebootRecordList',
     auth: true,
-    handle: (req, { state, user }) => {
-      const device = usersDevice(req, state, user);
-      if (isReply(device)) return device;
+    device: true,
+    handle: (req, { state, device }) => {
       const logType = req.query.get('logType');
       if (logType !== null && logType !== DISCONNECT) return { body: refuse('Unknown log type') };
       const s = reports(state);
@@ -100,9 +99,8 @@ export const reportRoutes = defineRoutes([
     method: 'GET',
     path: 'api/deviceLife/getTotalLifeUsed',
     auth: true,
-    handle: (req, { state, user }) => {
-      const device = usersDevice(req, state, user);
-      if (isReply(device)) return device;
+    device: true,
+    handle: (_req, { device }) => {
       if (!device.lifeUsage) return { body: refuse('No life usage recorded') };
       return { body: ok<DeviceLifeUsageReply>({ ...device.lifeUsage }) };
     },

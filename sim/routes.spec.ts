@@ -2,8 +2,8 @@ import { createServer } from 'node:http';
 
 import { Broker, startBroker } from './broker';
 import { SimClock } from './kit/clock';
-import { Route, RouteContext, RouteTable, SimReply, SimRequest } from './kit/route';
-import { simRoutes } from './routes';
+import { DEVICE_NOT_FOUND_REPLY, Route, RouteContext, RouteTable, SimReply, SimRequest } from './kit/route';
+import { buildRouteTable, simRoutes } from './routes';
 import { startSim } from './server';
 import { SimState } from './state';
 
@@ -76,7 +76,7 @@ function expectDeclared(route: Route, reply: SimReply): void {
   expect(isEnvelope(reply.body)).toBe(true);
 }
 
-const table = new RouteTable(simRoutes());
+const table = buildRouteTable();
 const label = (r: Route) => `${r.method} ${r.path}${r.when ? ' (variant)' : ''}`;
 const rows = (auth: boolean) =>
   table
@@ -103,7 +103,51 @@ describe('every route of the simulator', () => {
   });
 });
 
+describe("every route that acts on one of the caller's devices", () => {
+  const deviceRows = table
+    .all()
+    .filter((r) => r.device)
+    .map((r) => [label(r), r] as const);
+  const ask = (route: Route, token: string, at: { query?: string; body?: string }): SimRequest => ({
+    ...request(route, token),
+    query: new URLSearchParams(at.query ? `deviceId=${at.query}` : ''),
+    rawQuery: at.query ? `deviceId=${at.query}` : '',
+    body: at.body ? JSON.stringify({ deviceId: at.body }) : '',
+    json: at.body ? { deviceId: at.body } : undefined,
+  });
+
+  it.each(deviceRows)(
+    '%s answers "Device not found" unless the device is the caller\'s',
+    async (_l, route) => {
+      const ctx = context();
+      const demo = ctx.state.issueToken('demo@example.com');
+      const other = ctx.state.issueToken('nodevice@example.com');
+      const asked: [string, { query?: string; body?: string }][] = [
+        [demo, {}],
+        [demo, { query: 'ZZ' }],
+        [demo, { body: 'ZZ' }],
+        // The demo account's own chimney, asked for by another account.
+        [other, { query: 'C1' }],
+        [other, { body: 'C1' }],
+      ];
+      for (const [token, at] of asked) {
+        expect(await table.answer(route, ask(route, token, at), ctx)).toEqual(DEVICE_NOT_FOUND_REPLY);
+      }
+      for (const at of [{ query: 'C1' }, { body: 'C1' }]) {
+        const reply = await table.answer(route, ask(route, demo, at), context());
+        expect(reply).not.toEqual(DEVICE_NOT_FOUND_REPLY);
+        expect((reply.body as { message?: string }).message).not.toBe('Device not found');
+      }
+    },
+  );
+});
+
 describe('the route table', () => {
+  it('refuses to start with a device route but no way to find devices', () => {
+    const route: Route = { method: 'GET', path: 'x', auth: true, device: true, handle: () => ({}) };
+    expect(() => new RouteTable([route])).toThrow('GET x needs the device lookup');
+  });
+
   const login = simRoutes().find((r) => r.path === 'api/userProfileCollection/login')!;
 
   it('refuses to start with a second route for the same method and path', async () => {

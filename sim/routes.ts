@@ -1,5 +1,6 @@
 import { accountExtraRoutes } from './account-extras';
 import { accountRoutes } from './accounts';
+import { callersDevice } from './devices';
 import { DOMAIN_ROUTES } from './domains';
 import type { AppDetailsReply, ClientThemeReply } from '../src/app/models/replies';
 import { ok } from './kit/envelope';
@@ -48,4 +49,5 @@ export function simRoutes(extra: Route[] = []): Route[] {
 }
 
 /** The one look-up the server answers from; throws on a duplicate "METHOD path". */
-export const buildRouteTable = (extra: Route[] = []): RouteTable => new RouteTable(simRoutes(extra));
+export const buildRouteTable = (extra: Route[] = []): RouteTable =>
+  new RouteTable(simRoutes(extra), callersDevice);

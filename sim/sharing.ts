@@ -16,7 +16,7 @@ import type {
   RegisteredDevicesReply,
   UserAccessDetailsReply,
 } from '../src/app/models/replies/sharing-replies';
-import { deviceById, DEVICE_SEED, isReply, usersDevice } from './devices';
+import { deviceById, DEVICE_SEED } from './devices';
 import { NO_PERMISSION, noPermission, ok, refuse } from './kit/envelope';
 import { bodyFields, defineRoutes, SimReply } from './kit/route';
 import { defineSlice } from './kit/slice';
@@ -137,9 +137,8 @@ export const sharingRoutes = defineRoutes([
     method: 'GET',
     path: 'api/deviceAccess/listDefaultAccessProfiles',
     auth: true,
-    handle: (req, { state, user }) => {
-      const device = usersDevice(req, state, user);
-      if (isReply(device)) return device;
+    device: true,
+    handle: (req, { state, device }) => {
       const list = sharing(state).profiles.filter((p) => p.deviceId === device.id);
       return { body: ok<AccessProfilesReply>({ deviceDetailsList: structuredClone(list) }) };
     },
@@ -148,9 +147,8 @@ export const sharingRoutes = defineRoutes([
     method: 'GET',
     path: 'api/deviceAccess/editDefaultAccessProfile',
     auth: true,
-    handle: (req, { state, user }) => {
-      const device = usersDevice(req, state, user);
-      if (isReply(device)) return device;
+    device: true,
+    handle: (req, { state, device }) => {
       const id = req.query.get('defaultAccessProfileId');
       const found = sharing(state).profiles.find((p) => p.deviceId === device.id && p.id === id);
       if (!found) return { body: refuse('Access profile not found') };
@@ -161,7 +159,8 @@ export const sharingRoutes = defineRoutes([
     method: 'POST',
     path: 'api/deviceAccess/saveDefaultAccessProfile',
     auth: true,
-    handle: (req, { state, user }): SimReply => {
+    device: true,
+    handle: (req, { state, device }): SimReply => {
       const s = sharing(state);
       if (s.refusePermission) return { body: noPermission() };
       const b = bodyFields(req);
@@ -171,8 +170,6 @@ export const sharingRoutes = defineRoutes([
         return { body: refuse('Access profile name is required') };
       }
       const name = b['name'];
-      const device = usersDevice(req, state, user);
-      if (isReply(device)) return device;
       if (b['id'] === undefined || b['id'] === null) {
         s.profiles.push({
           id: 'P' + s.nextProfile++,
@@ -194,9 +191,8 @@ export const sharingRoutes = defineRoutes([
     method: 'DELETE',
     path: 'api/deviceAccess/deleteDefaultAccessProfile',
     auth: true,
-    handle: (req, { state, user }) => {
-      const device = usersDevice(req, state, user);
-      if (isReply(device)) return device;
+    device: true,
+    handle: (req, { state, device }) => {
       const s = sharing(state);
       const id = req.query.get('defaultAccessProfileId');
       const found = s.profiles.find((p) => p.deviceId === device.id && p.id === id);
@@ -305,9 +301,8 @@ export const grantRoutes = defineRoutes([
     method: 'POST',
     path: 'api/deviceAccess/addUserToDevice',
     auth: true,
-    handle: (req, { state, user }): SimReply => {
-      const device = usersDevice(req, state, user);
-      if (isReply(device)) return device;
+    device: true,
+    handle: (req, { state, device }): SimReply => {
       const b = bodyFields(req);
       const g = grants(state);
       const id = b['id'];
@@ -444,9 +439,8 @@ export const deviceUserRoutes = defineRoutes([
     method: 'GET',
     path: 'api/deviceAccess/listDeviceUsers',
     auth: true,
-    handle: (req, { state, user }) => {
-      const device = usersDevice(req, state, user);
-      if (isReply(device)) return device;
+    device: true,
+    handle: (req, { state, device }) => {
       const s = deviceUsers(state);
       const invitedUsersList = [
         ...s.invited.filter((x) => x.deviceId === device.id).map(listForm),
@@ -465,9 +459,8 @@ export const deviceUserRoutes = defineRoutes([
     method: 'POST',
     path: 'api/deviceAccess/reInviteUser',
     auth: true,
-    handle: (req, { state, user }) => {
-      const device = usersDevice(req, state, user);
-      if (isReply(device)) return device;
+    device: true,
+    handle: (req, { state, device }) => {
       const who = req.query.get('userEmailOrMobile') ?? '';
       const s = deviceUsers(state);
       const known =
@@ -482,9 +475,8 @@ export const deviceUserRoutes = defineRoutes([
     method: 'DELETE',
     path: 'api/deviceAccess/',
     auth: true,
-    handle: (req, { state, user }) => {
-      const device = usersDevice(req, state, user);
-      if (isReply(device)) return device;
+    device: true,
+    handle: (req, { state, user, device }) => {
       const id = req.query.get('deviceAccessProfileId');
       const s = deviceUsers(state);
       const entry = s.users.find((x) => x.deviceId === device.id && x.deviceAccessProfileId === id);
