@@ -7,7 +7,8 @@ import type {
 } from '../src/app/models/replies';
 import { ok, refuse } from './kit/envelope';
 import { defineRoutes, SimReply } from './kit/route';
-import { testRoute } from './kit/test-route';
+import { required } from './kit/fields';
+import { controlRoute } from './kit/test-route';
 import { SeedUser } from './seed';
 import { SimState } from './state';
 import { codeAsked, q, takeCode, WRONG_CODE } from './phone-change';
@@ -60,8 +61,7 @@ export const accountExtraRoutes = defineRoutes([
     },
   },
   // The person followed the link in the verification mail.
-  testRoute('POST', 'verify-email', (req, { state }) => {
-    const email = String((req.json as { email?: unknown } | undefined)?.email ?? '');
+  controlRoute('verify-email', { email: required('text') }, ({ email }, { state }) => {
     const user = state.users.find((u) => u.email === email);
     if (user) user['emailVerified'] = true;
     return { body: ok({ found: !!user }) };

@@ -9,7 +9,8 @@ import { deviceById } from './devices';
 import { ok, refuse } from './kit/envelope';
 import { bodyFields, defineRoutes, DeviceContext, Method, Route, SimReply, SimRequest } from './kit/route';
 import { defineSlice } from './kit/slice';
-import { badRequest, DONE, objectBody, testRoute } from './kit/test-route';
+import { required } from './kit/fields';
+import { badRequest, controlRoute, DONE } from './kit/test-route';
 
 export const KESTIQ_TYPE = 'KESTIQ74150A';
 
@@ -63,17 +64,15 @@ export const deviceSettingsRoutes = defineRoutes([
  * permission refusal.
  */
 export const deviceSettingsTestRoutes = defineRoutes([
-  testRoute('POST', 'device-switches', (req, { state }) => {
-    const body = objectBody(req);
-    const device = typeof body?.['deviceId'] === 'string' ? deviceById(state, body['deviceId']) : undefined;
-    if (!body || !device) return badRequest('Name a seed device as "deviceId".');
-    const { online, accessValid } = body;
-    if (online !== undefined && typeof online !== 'boolean') return badRequest('"online" is true or false.');
-    if (accessValid !== undefined && typeof accessValid !== 'boolean') {
-      return badRequest('"accessValid" is true or false.');
-    }
-    if (online !== undefined) device.deviceStatus = online ? 'online' : 'offline';
-    if (accessValid !== undefined) device.accessValid = accessValid;
-    return DONE;
-  }),
+  controlRoute(
+    'device-switches',
+    { deviceId: required('text'), online: 'boolean', accessValid: 'boolean' },
+    ({ deviceId, online, accessValid }, { state }) => {
+      const device = deviceById(state, deviceId);
+      if (!device) return badRequest('Name a seed device as "deviceId".');
+      if (online !== undefined) device.deviceStatus = online ? 'online' : 'offline';
+      if (accessValid !== undefined) device.accessValid = accessValid;
+      return DONE;
+    },
+  ),
 ]);

@@ -1,8 +1,5 @@
-import { createServer } from 'node:http';
-
-import { Broker, startBroker } from './broker';
-import { SimClock } from './kit/clock';
-import { DEVICE_NOT_FOUND_REPLY, Route, RouteContext, RouteTable, SimReply, SimRequest } from './kit/route';
+import { DEVICE_NOT_FOUND_REPLY, Route, RouteTable, SimReply, SimRequest } from './kit/route';
+import { useRouteContext } from './kit/route-context.testing';
 import { buildRouteTable, simRoutes } from './routes';
 import { startSim } from './server';
 import { SimState } from './state';
@@ -55,18 +52,7 @@ const request = (route: Route, authorization?: string): SimRequest => ({
   json: undefined,
 });
 
-// A real broker on a server that never listens: what a route publishes goes nowhere.
-let broker: Broker;
-beforeAll(async () => {
-  broker = await startBroker(createServer());
-});
-afterAll(() => broker.close());
-
-function context(): RouteContext {
-  const clock = new SimClock();
-  clock.setManual(true);
-  return { state: new SimState(), broker, clock };
-}
+const context = useRouteContext();
 
 /** The envelope, or what the route's row in NOT_ENVELOPE says it answers instead. */
 function expectDeclared(route: Route, reply: SimReply): void {

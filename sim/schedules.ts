@@ -12,7 +12,8 @@ import type { ScheduleStatus } from '../src/app/models/schedule';
 import { Envelope, ok, refuse } from './kit/envelope';
 import { DeviceContext, Route, SimReply, SimRequest, bodyFields, defineRoutes } from './kit/route';
 import { defineSlice } from './kit/slice';
-import { DONE, badRequest, objectBody, testRoute } from './kit/test-route';
+import { required, whole } from './kit/fields';
+import { DONE, controlRoute, testRoute } from './kit/test-route';
 import type { SimState } from './state';
 
 export const SCHEDULE_PAGE_SIZE = 10;
@@ -309,11 +310,7 @@ export const scheduleRoutes = defineRoutes(FAMILIES.flatMap(familyRoutes));
  * tells how many reads are waiting.
  */
 export const scheduleTestRoutes = defineRoutes([
-  testRoute('POST', 'schedules/hold', (req, { state }) => {
-    const page = objectBody(req)?.['page'];
-    if (!(typeof page === 'number' && Number.isInteger(page) && page >= 1)) {
-      return badRequest('Holding takes {"page": a whole number from 1}.');
-    }
+  controlRoute('schedules/hold', { page: required(whole(1)) }, ({ page }, { state }) => {
     holdOf(state).page = page;
     return DONE;
   }),

@@ -22,7 +22,8 @@ import { bodyFields, defineRoutes, SimReply } from './kit/route';
 import { defineSlice } from './kit/slice';
 import { DEMO_EMAIL } from './seed';
 import type { SimState } from './state';
-import { badRequest, DONE, objectBody, testRoute } from './kit/test-route';
+import { required } from './kit/fields';
+import { controlRoute, DONE, testRoute } from './kit/test-route';
 
 // The refusal's text, for the specs that check it.
 export { NO_PERMISSION };
@@ -207,9 +208,7 @@ export const sharingRoutes = defineRoutes([
 /** `GET /__sim/sharing`: the state; `POST {"refusePermission": true|false}` steers profile saves. */
 export const sharingTestRoutes = defineRoutes([
   testRoute('GET', 'sharing', (_req, { state }) => ({ body: sharing(state) })),
-  testRoute('POST', 'sharing', (req, { state }) => {
-    const refusePermission = objectBody(req)?.['refusePermission'];
-    if (typeof refusePermission !== 'boolean') return badRequest('"refusePermission" is true or false.');
+  controlRoute('sharing', { refusePermission: required('boolean') }, ({ refusePermission }, { state }) => {
     sharing(state).refusePermission = refusePermission;
     return DONE;
   }),
@@ -498,9 +497,7 @@ export const deviceUserRoutes = defineRoutes([
 
 /** `POST /__sim/device-users {"refuseList": true|false}` makes the device users list refuse. */
 export const deviceUserTestRoutes = defineRoutes([
-  testRoute('POST', 'device-users', (req, { state }) => {
-    const refuseList = objectBody(req)?.['refuseList'];
-    if (typeof refuseList !== 'boolean') return badRequest('"refuseList" is true or false.');
+  controlRoute('device-users', { refuseList: required('boolean') }, ({ refuseList }, { state }) => {
     deviceUsers(state).refuseList = refuseList;
     return DONE;
   }),
