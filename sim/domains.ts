@@ -11,13 +11,9 @@ import { notificationRoutes, notificationTestRoutes } from './notifications';
 import { registrationRoutes, registrationTestRoutes } from './registration';
 import { reportRoutes, reportTestRoutes } from './reports';
 import { scheduleRoutes, scheduleTestRoutes } from './schedules';
-import {
-  deviceUserRoutes,
-  deviceUserTestRoutes,
-  grantRoutes,
-  sharingRoutes,
-  sharingTestRoutes,
-} from './sharing';
+import { accessProfileRoutes } from './sharing/access-profiles';
+import { deviceUserRoutes } from './sharing/device-users';
+import { grantRoutes } from './sharing/grants';
 import { weatherRoutes, weatherTestRoutes } from './weather';
 import { wifiRoutes } from './wifi';
 
@@ -26,11 +22,9 @@ export const DOMAIN_ROUTES: Route[][] = [
   bleTestRoutes,
   homeControlRoutes,
   deviceRoutes,
-  sharingRoutes,
-  sharingTestRoutes,
+  accessProfileRoutes,
   grantRoutes,
   deviceUserRoutes,
-  deviceUserTestRoutes,
   chimneyRoutes,
   deviceSettingsRoutes,
   deviceSettingsTestRoutes,
