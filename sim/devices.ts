@@ -13,7 +13,7 @@ import type {
   WarrantyDetails,
 } from '../src/app/models/device';
 import { noPermission, ok, refuse } from './kit/envelope';
-import { bodyFields, defineRoutes, DeviceLookup, Route } from './kit/route';
+import { bodyFields, defineRoutes, Lookups, Route } from './kit/route';
 import { defineSlice } from './kit/slice';
 import { DEMO_EMAIL } from './seed';
 import type { SimState } from './state';
@@ -145,7 +145,7 @@ export const deviceById = (state: SimState, id: string): SimDevice | undefined =
   devices(state).find((d) => d.id === id);
 
 /** The caller's device named by the query's `deviceId` (or the body's): the kit's device check. */
-export const callersDevice: DeviceLookup = (req, { state, user }) => {
+export const callersDevice: Lookups['device'] = (req, { state, user }) => {
   const device = deviceById(state, req.query.get('deviceId') ?? String(bodyFields(req)['deviceId'] ?? ''));
   return device?.users.includes(user.email) ? device : undefined;
 };

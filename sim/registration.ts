@@ -7,6 +7,7 @@
 import { bleChar } from '../src/app/config/ble-char';
 import type { WifiListReply } from '../src/app/models/device';
 import type { DeviceRegisteredReply } from '../src/app/models/replies/device-replies';
+import { userByToken } from './account-state';
 import { CHIMNEY_OFF, deviceById, devices, seedDevice } from './devices';
 import { ok } from './kit/envelope';
 import { defineRoutes, Route } from './kit/route';
@@ -227,7 +228,7 @@ function startRegistration(
   via: Registration['via'],
   handshake?: string,
 ): void {
-  const user = state.userByToken(token);
+  const user = userByToken(state, token);
   if (!user) return;
   const r = registration(state);
   if (handshake) {

@@ -1,6 +1,7 @@
+import { issueToken } from './account-state';
 import { DEVICE_NOT_FOUND_REPLY, Route, RouteTable, SimReply, SimRequest } from './kit/route';
 import { useRouteContext } from './kit/route-context.testing';
-import { buildRouteTable, simRoutes } from './routes';
+import { buildRouteTable, ROUTES } from './routes';
 import { startSim } from './server';
 import { SimState } from './state';
 
@@ -80,7 +81,7 @@ describe('every route of the simulator', () => {
 
   it.each(rows(true))('%s answers what it declares with a signed-in token', async (_label, route) => {
     const ctx = context();
-    const token = ctx.state.issueToken('demo@example.com');
+    const token = issueToken(ctx.state, 'demo@example.com');
     expectDeclared(route, await table.answer(route, request(route, token), ctx));
   });
 
@@ -106,8 +107,8 @@ describe("every route that acts on one of the caller's devices", () => {
     '%s answers "Device not found" unless the device is the caller\'s',
     async (_l, route) => {
       const ctx = context();
-      const demo = ctx.state.issueToken('demo@example.com');
-      const other = ctx.state.issueToken('nodevice@example.com');
+      const demo = issueToken(ctx.state, 'demo@example.com');
+      const other = issueToken(ctx.state, 'nodevice@example.com');
       const asked: [string, { query?: string; body?: string }][] = [
         [demo, {}],
         [demo, { query: 'ZZ' }],
@@ -129,12 +130,14 @@ describe("every route that acts on one of the caller's devices", () => {
 });
 
 describe('the route table', () => {
-  it('refuses to start with a device route but no way to find devices', () => {
+  it('refuses to start with a token or device route but no way to check it', () => {
     const route: Route = { method: 'GET', path: 'x', auth: true, device: true, handle: () => ({}) };
-    expect(() => new RouteTable([route])).toThrow('GET x needs the device lookup');
+    const user = () => undefined;
+    expect(() => new RouteTable([route])).toThrow('GET x needs the user lookup');
+    expect(() => new RouteTable([route], { user })).toThrow('GET x needs the device lookup');
   });
 
-  const login = simRoutes().find((r) => r.path === 'api/userProfileCollection/login')!;
+  const login = ROUTES.find((r) => r.path === 'api/userProfileCollection/login')!;
 
   it('refuses to start with a second route for the same method and path', async () => {
     await expect(startSim(0, new SimState(), { routes: [{ ...login }] })).rejects.toThrow(

@@ -33,7 +33,7 @@ const clockRoute = controlRoute(
   },
 );
 
-/** Routes for tests only: reset, the request log, forced replies, the clock and published messages. */
+/** The simulator's own controls: reset, the request log, forced replies, the clock and published messages. */
 export const testRoutes = defineRoutes([
   testRoute('POST', 'reset', (_req, { state, clock }) => {
     state.reset();
@@ -41,8 +41,6 @@ export const testRoutes = defineRoutes([
     return DONE;
   }),
   testRoute('GET', 'requests', (_req, { state }) => ({ body: state.requests })),
-  testRoute('GET', 'otp', (_req, { state }) => ({ body: { otp: state.lastOtp } })),
-  testRoute('GET', 'push-tokens', (_req, { state }) => ({ body: state.pushTokens })),
   testRoute('POST', 'next-reply', (req, { state }) => {
     const forced = readForcedReply(req.json);
     if (typeof forced === 'string') return badRequest(forced);
@@ -58,17 +56,4 @@ export const testRoutes = defineRoutes([
       return DONE;
     },
   ),
-  controlRoute('client-theme', { appThemeId: 'text' }, ({ appThemeId }, { state }) => {
-    state.clientThemeId = appThemeId ?? '';
-    return DONE;
-  }),
-  // Replaces the zip codes that the zip-code check refuses.
-  controlRoute('bad-zip', { zipCodes: 'texts' }, ({ zipCodes }, { state }) => {
-    state.badZipCodes = [...(zipCodes ?? [])];
-    return DONE;
-  }),
-  controlRoute('app-versions', { android: 'text', ios: 'text' }, (versions, { state }) => {
-    Object.assign(state.appVersions, versions);
-    return DONE;
-  }),
 ]);

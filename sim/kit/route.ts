@@ -54,8 +54,11 @@ export interface DeviceContext extends AuthedContext {
   device: SimDevice;
 }
 
-/** The caller's device named by the request, or undefined when there is none of theirs. */
-export type DeviceLookup = (req: SimRequest, ctx: AuthedContext) => SimDevice | undefined;
+/** How the table finds the caller: the user of a token, and the caller's device a request names. */
+export interface Lookups {
+  user?: (state: SimState, token: string) => SeedUser | undefined;
+  device?: (req: SimRequest, ctx: AuthedContext) => SimDevice | undefined;
+}
 
 type Handler<C> = (req: SimRequest, ctx: C) => SimReply | Promise<SimReply>;
 
@@ -93,14 +96,15 @@ export class RouteTable {
   private readonly exact = new Map<string, Route[]>();
   private readonly prefixed: Route[] = [];
 
-  /** `lookup` finds the device of `device` routes; a table with such routes cannot do without it. */
+  /** A table with `auth` or `device` routes cannot do without the lookup that checks them. */
   constructor(
     routes: Route[],
-    private readonly lookup?: DeviceLookup,
+    private readonly lookups: Lookups = {},
   ) {
     const seen = new Map<string, Route[]>();
     for (const route of routes) {
-      if (route.device && !lookup) throw new Error(`${keyOf(route)} needs the device lookup`);
+      if (route.auth && !lookups.user) throw new Error(`${keyOf(route)} needs the user lookup`);
+      if (route.device && !lookups.device) throw new Error(`${keyOf(route)} needs the device lookup`);
       const list = seen.get(keyOf(route)) ?? [];
       if (list.some((r) => !r.when) && !route.when) throw new Error(`duplicate route ${keyOf(route)}`);
       if (list.some((r) => r.when && r.when === route.when))
@@ -137,11 +141,11 @@ export class RouteTable {
     if (!route.auth) return route.handle(req, ctx);
     const header = req.headers['authorization'];
     const token = typeof header === 'string' ? header : '';
-    const user = token ? ctx.state.userByToken(token) : undefined;
+    const user = token ? this.lookups.user?.(ctx.state, token) : undefined;
     if (!user) return INVALID_TOKEN_REPLY;
     const authed: AuthedContext = { ...ctx, user, token };
     if (!route.device) return route.handle(req, authed);
-    const device = this.lookup?.(req, authed);
+    const device = this.lookups.device?.(req, authed);
     return device ? route.handle(req, { ...authed, device }) : DEVICE_NOT_FOUND_REPLY;
   }
 }

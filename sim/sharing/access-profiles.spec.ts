@@ -1,3 +1,4 @@
+import { issueToken } from '../account-state';
 import { useGateway } from '../device-domain.testing';
 import { NO_PERMISSION } from '../kit/envelope';
 import { ACCESS_FEATURES, INVITED_EMAIL } from './state';
@@ -6,7 +7,7 @@ const g = useGateway();
 const PROFILES = 'api/deviceAccess/listDefaultAccessProfiles?deviceId=';
 const SAVE = 'api/deviceAccess/saveDefaultAccessProfile';
 
-const invited = () => g.sim.state.issueToken(INVITED_EMAIL);
+const invited = () => issueToken(g.sim.state, INVITED_EMAIL);
 const profilesOf = async (deviceId: string) =>
   (await g.call('GET', PROFILES + deviceId)).body.deviceDetailsList as Record<string, unknown>[];
 const control = (body: unknown) =>
@@ -96,9 +97,9 @@ describe('access profiles', () => {
       message: NO_PERMISSION,
     });
     g.sim.state.reset();
-    expect((await g.call('POST', SAVE, body, g.sim.state.issueToken('demo@example.com'))).body).toMatchObject(
-      { error: false },
-    );
+    expect(
+      (await g.call('POST', SAVE, body, issueToken(g.sim.state, 'demo@example.com'))).body,
+    ).toMatchObject({ error: false });
   });
 
   it('answers 401 invalid_token without a known token', async () => {

@@ -1,3 +1,4 @@
+import { issueToken } from '../account-state';
 import { useGateway } from '../device-domain.testing';
 import { NO_PERMISSION } from '../kit/envelope';
 
@@ -142,7 +143,7 @@ describe('the users of a device and the grants, one record', () => {
     [true, { accepted: true }],
     [false, undefined],
   ])('shows the invitee answering %s in the list', async (accepted, after) => {
-    const token = g.sim.state.issueToken('invited@example.com');
+    const token = issueToken(g.sim.state, 'invited@example.com');
     expect(await ivan()).toMatchObject({ accepted: false });
     await g.call(
       'POST',

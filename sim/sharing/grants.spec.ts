@@ -1,3 +1,4 @@
+import { issueToken } from '../account-state';
 import { useGateway } from '../device-domain.testing';
 import { INVITED_EMAIL } from './state';
 
@@ -26,7 +27,7 @@ const invitation = (over: Record<string, unknown> = {}) => ({
 });
 const REGISTERED = 'api/deviceDataCollection/getRegisteredDevices?deviceTypes=velmorach74360h&clientId=x';
 
-const invited = () => g.sim.state.issueToken(INVITED_EMAIL);
+const invited = () => issueToken(g.sim.state, INVITED_EMAIL);
 const reply = (id: string, accepted: boolean, token: string) =>
   g.call(
     'POST',
@@ -51,7 +52,7 @@ describe('grants', () => {
   });
 
   it("refuses another account's or an unknown grant", async () => {
-    const other = g.sim.state.issueToken('nodevice@example.com');
+    const other = issueToken(g.sim.state, 'nodevice@example.com');
     expect(await details('G1', other)).toMatchObject({ error: true, message: 'User access not found' });
     expect(await details('G9')).toMatchObject({ error: true });
   });
