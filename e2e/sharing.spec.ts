@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { SEED, SEED_PASSWORD, THEME_IDS } from '../sim/seed';
+import { SEED_PASSWORD, SEED_USERS, THEME_IDS } from '../sim/seed';
 import {
   Account,
   alertWith,
@@ -15,7 +15,7 @@ import {
   toastWith,
 } from './fixtures';
 
-const invitedUser = SEED.users.find((u) => u.email === 'invited@example.com')!;
+const invitedUser = SEED_USERS.find((u) => u.email === 'invited@example.com')!;
 /** The seed account invited to the demo account's "Kitchen" (pending) and "Hall" (accepted). */
 const INVITED: Account = {
   countryCode: invitedUser.countryCode,

@@ -5,7 +5,7 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 
 import { defineSlice } from './kit/slice';
-import { DONE, badRequest, objectBody, testRoute } from './kit/test-route';
+import { DONE, controlRoute, testRoute } from './kit/test-route';
 import type { Route } from './kit/route';
 import { AccessPointAnswer, registrationSetting, registrationWifiListAnswer } from './registration';
 import type { SimState } from './state';
@@ -136,22 +136,14 @@ export const accessPointTestRoutes: Route[] = [
     const { requests, settings, networks, online } = accessPoint(state);
     return { body: { networks, online, requests, settings } };
   }),
-  // { networks?: string[], online?: boolean }
-  testRoute('POST', 'access-point', (req, { state }) => {
-    const body = objectBody(req);
-    const networks = body?.['networks'];
-    const online = body?.['online'];
-    if (
-      !body ||
-      (networks !== undefined &&
-        !(Array.isArray(networks) && networks.every((n) => typeof n === 'string'))) ||
-      (online !== undefined && typeof online !== 'boolean')
-    ) {
-      return badRequest('networks must be a list of names, online a boolean');
-    }
-    const ap = accessPoint(state);
-    if (networks !== undefined) ap.networks = networks as string[];
-    if (online !== undefined) ap.online = online;
-    return DONE;
-  }),
+  controlRoute(
+    'access-point',
+    { networks: 'texts', online: 'boolean' },
+    ({ networks, online }, { state }) => {
+      const ap = accessPoint(state);
+      if (networks !== undefined) ap.networks = [...networks];
+      if (online !== undefined) ap.online = online;
+      return DONE;
+    },
+  ),
 ];

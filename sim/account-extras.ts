@@ -1,4 +1,4 @@
-import { newOtp } from './accounts';
+import { accounts, findUser, issueToken, newOtp, takeCode } from './account-state';
 import type {
   EmailChangeReply,
   EmailVerifiedReply,
@@ -7,10 +7,11 @@ import type {
 } from '../src/app/models/replies';
 import { ok, refuse } from './kit/envelope';
 import { defineRoutes, SimReply } from './kit/route';
-import { testRoute } from './kit/test-route';
+import { required } from './kit/fields';
+import { controlRoute } from './kit/test-route';
 import { SeedUser } from './seed';
 import { SimState } from './state';
-import { codeAsked, q, takeCode, WRONG_CODE } from './phone-change';
+import { codeAsked, q, WRONG_CODE } from './phone-change';
 
 // Per-user flags of a running flow live on the user record, so a reset of the state ends them.
 const RESET_TOKEN = 'resetToken';
@@ -18,11 +19,12 @@ const RESET_VERIFIED = 'resetVerified';
 
 /** Points every token and pending code of an address at its new one. */
 function renameEmail(state: SimState, user: SeedUser, email: string): void {
-  for (const [token, owner] of state.tokens) if (owner === user.email) state.tokens.set(token, email);
-  const code = state.otps.get(user.email);
+  const { tokens, otps } = accounts(state);
+  for (const [token, owner] of tokens) if (owner === user.email) tokens.set(token, email);
+  const code = otps.get(user.email);
   if (code !== undefined) {
-    state.otps.delete(user.email);
-    state.otps.set(email, code);
+    otps.delete(user.email);
+    otps.set(email, code);
   }
   user.email = email;
 }
@@ -51,7 +53,7 @@ export const accountExtraRoutes = defineRoutes([
       const email = q(req, 'newEmail');
       if (q(req, 'currentPassword') !== user.password)
         return { body: refuse('Current password is incorrect.') };
-      if (state.users.some((u) => u !== user && u.email === email)) {
+      if (accounts(state).users.some((u) => u !== user && u.email === email)) {
         return { body: refuse('An account with this email already exists.') };
       }
       renameEmail(state, user, email);
@@ -60,9 +62,8 @@ export const accountExtraRoutes = defineRoutes([
     },
   },
   // The person followed the link in the verification mail.
-  testRoute('POST', 'verify-email', (req, { state }) => {
-    const email = String((req.json as { email?: unknown } | undefined)?.email ?? '');
-    const user = state.users.find((u) => u.email === email);
+  controlRoute('verify-email', { email: required('text') }, ({ email }, { state }) => {
+    const user = findUser(state, (u) => u.email === email);
     if (user) user['emailVerified'] = true;
     return { body: ok({ found: !!user }) };
   }),
@@ -71,7 +72,8 @@ export const accountExtraRoutes = defineRoutes([
     path: 'api/userProfileCollection/checkUserDetailsForPasswordReset',
     auth: false,
     handle: (req, { state }) => {
-      const user = state.users.find(
+      const user = findUser(
+        state,
         (u) =>
           u.email === q(req, 'email') &&
           u.cellPhone === q(req, 'mobileNumber') &&
@@ -79,7 +81,7 @@ export const accountExtraRoutes = defineRoutes([
       );
       if (!user || !q(req, 'clientId'))
         return { body: refuse('No account matches this email and cell phone number.') };
-      const token = state.issueToken(user.email);
+      const token = issueToken(state, user.email);
       user[RESET_TOKEN] = token;
       delete user[RESET_VERIFIED];
       newOtp(state, user.email);
@@ -91,7 +93,8 @@ export const accountExtraRoutes = defineRoutes([
     path: 'api/userProfileCollection/resendPasswordOTP',
     auth: false,
     handle: (req, { state }) => {
-      const user = state.users.find(
+      const user = findUser(
+        state,
         (u) => u.cellPhone === q(req, 'mobileNumber') && u.countryCode === q(req, 'countryCode'),
       );
       if (!user || !user[RESET_TOKEN]) {

@@ -1,5 +1,3 @@
-import { randomInt } from 'node:crypto';
-
 import type {
   LoginReply,
   LogoutReply,
@@ -9,16 +7,10 @@ import type {
 } from '../src/app/models/replies';
 import { ok, refuse } from './kit/envelope';
 import { bodyFields as body, defineRoutes } from './kit/route';
+import { testRoute } from './kit/test-route';
 import { profileOf } from './profile';
+import { accounts, findUser, issueToken, newOtp, takeCode } from './account-state';
 import { SeedUser } from './seed';
-import { SimState } from './state';
-
-export function newOtp(state: SimState, email: string): string {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  state.otps.set(email, code);
-  state.lastOtp = code;
-  return code;
-}
 
 function newUser(b: Record<string, unknown>): SeedUser {
   return {
@@ -49,14 +41,15 @@ export const accountRoutes = defineRoutes([
     auth: false,
     handle: (req, { state }) => {
       const b = body(req);
-      const user = state.users.find(
+      const user = findUser(
+        state,
         (u) =>
           u.cellPhone === b['mobileNumber'] &&
           u.countryCode === b['countryCode'] &&
           u.password === b['password'],
       );
       if (!user) return { body: refuse('Invalid cell phone number or password.') };
-      const token = state.issueToken(user.email);
+      const token = issueToken(state, user.email);
       newOtp(state, user.email);
       return { body: ok<LoginReply>(profileOf(user)), headers: { Authorization: token } };
     },
@@ -68,11 +61,12 @@ export const accountRoutes = defineRoutes([
     handle: (req, { state }) => {
       const b = body(req);
       const user = newUser(b);
-      if (state.users.some((u) => u.email === user.email || u.cellPhone === b['mobileNumber'])) {
+      const { users } = accounts(state);
+      if (users.some((u) => u.email === user.email || u.cellPhone === b['mobileNumber'])) {
         return { body: refuse('An account with this email or cell phone number already exists.') };
       }
-      state.users.push(user);
-      const token = state.issueToken(user.email);
+      users.push(user);
+      const token = issueToken(state, user.email);
       newOtp(state, user.email);
       return {
         body: ok<SignUpReply>({ deviceRegistered: false, landingPage: '', zipCode: user.zipCode }),
@@ -85,10 +79,9 @@ export const accountRoutes = defineRoutes([
     path: 'api/userProfileCollection/verifyOTP/',
     auth: true,
     handle: (req, { state, user }) => {
-      if (req.query.get('otp') !== state.otps.get(user.email)) {
+      if (!takeCode(state, user, req.query.get('otp') ?? '')) {
         return { body: refuse('The verification code is not valid.', { fieldName: 'otp' }) };
       }
-      state.otps.delete(user.email);
       user['cellPhoneVerified'] = true;
       return { body: ok<OtpReply>({}, 'Verified') };
     },
@@ -109,7 +102,7 @@ export const accountRoutes = defineRoutes([
     handle: (req, { state, user }) => {
       const notificationToken = req.query.get('notificationToken') ?? '';
       const mobileDeviceId = req.query.get('mobileDeviceId') ?? '';
-      state.pushTokens.push({ email: user.email, notificationToken, mobileDeviceId });
+      accounts(state).pushTokens.push({ email: user.email, notificationToken, mobileDeviceId });
       return { body: ok<RegisterTokenReply>({ notificationToken }) };
     },
   },
@@ -118,8 +111,11 @@ export const accountRoutes = defineRoutes([
     path: 'api/userProfileCollection/logout',
     auth: true,
     handle: (_req, { state, token }) => {
-      state.tokens.delete(token);
+      accounts(state).tokens.delete(token);
       return { body: ok<LogoutReply>({}, 'Logged out') };
     },
   },
+  // The one-time code sent last, and the push tokens registered, for tests to read.
+  testRoute('GET', 'otp', (_req, { state }) => ({ body: { otp: accounts(state).lastOtp } })),
+  testRoute('GET', 'push-tokens', (_req, { state }) => ({ body: accounts(state).pushTokens })),
 ]);

@@ -5,7 +5,8 @@
 import { bleChar } from '../src/app/config/ble-char';
 import type { Route, RouteContext, SimReply, SimRequest } from './kit/route';
 import { defineSlice } from './kit/slice';
-import { DONE, badRequest, objectBody, testRoute } from './kit/test-route';
+import { isObject, kind, list, oneOf } from './kit/fields';
+import { DONE, controlRoute, objectBody, testRoute } from './kit/test-route';
 import { registrationLinkUp, registrationVerifyRead, registrationWrite } from './registration';
 
 const lower = (uuid: string) => uuid.toLowerCase();
@@ -112,8 +113,19 @@ const refused = (status: number, error: string): SimReply => ({ status, body: { 
 const isBytes = (value: unknown): value is number[] =>
   Array.isArray(value) && value.every((b) => Number.isInteger(b) && b >= 0 && b <= 255);
 
-const isTextList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((v) => typeof v === 'string');
+const optionalText = (v: unknown) => v === undefined || typeof v === 'string';
+
+/** A peripheral a test puts near the phone. */
+const PERIPHERAL = kind(
+  '{ id, name?, localName?, heard? (1 to 5) }',
+  (p): p is SimPeripheral =>
+    isObject(p) &&
+    typeof p['id'] === 'string' &&
+    optionalText(p['name']) &&
+    optionalText(p['localName']) &&
+    (p['heard'] === undefined ||
+      (Number.isInteger(p['heard']) && Number(p['heard']) >= 1 && Number(p['heard']) <= 5)),
+);
 
 function endLink(state: BleState, deviceId: string): void {
   const link = state.links[deviceId];
@@ -307,51 +319,35 @@ export const bleTestRoutes: Route[] = [
    * `wifiList` (a text of characters up to U+00FF, or bytes), `failReads` (characteristic UUIDs),
    * `verifyFalseReads` (a count). Switching Bluetooth off ends every link.
    */
-  testRoute('POST', 'ble', (req, { state }) => {
-    const body = objectBody(req);
-    if (!body) return badRequest('a JSON object is required');
-    const radio = ble(state);
-    const { enabled, peripherals, refuseConnect, handshake, wifiList, failReads, verifyFalseReads } = body;
-    if (enabled !== undefined && typeof enabled !== 'boolean')
-      return badRequest('enabled must be true or false');
-    if (peripherals !== undefined && !isPeripheralList(peripherals)) {
-      return badRequest('peripherals must be a list of { id, name?, localName?, heard? }');
-    }
-    if (refuseConnect !== undefined && !isTextList(refuseConnect))
-      return badRequest('refuseConnect must list ids');
-    if (handshake !== undefined && handshake !== 'accept' && handshake !== 'refuse') {
-      return badRequest('handshake must be "accept" or "refuse"');
-    }
-    const listBytes =
-      typeof wifiList === 'string' && latin1(wifiList).every((b) => b <= 255) ? latin1(wifiList) : wifiList;
-    if (wifiList !== undefined && !isBytes(listBytes)) {
-      return badRequest('wifiList must be a text of one-byte characters or a list of bytes');
-    }
-    if (failReads !== undefined && !isTextList(failReads)) return badRequest('failReads must list UUIDs');
-    if (
-      verifyFalseReads !== undefined &&
-      (!Number.isInteger(verifyFalseReads) || (verifyFalseReads as number) < 0)
-    ) {
-      return badRequest('verifyFalseReads must be a count');
-    }
-    if (enabled !== undefined) radio.enabled = enabled;
-    if (peripherals !== undefined) radio.peripherals = structuredClone(peripherals as SimPeripheral[]);
-    if (refuseConnect !== undefined) radio.refuseConnect = [...refuseConnect];
-    if (handshake !== undefined) radio.handshake = handshake;
-    if (wifiList !== undefined) radio.wifiList = [...(listBytes as number[])];
-    if (failReads !== undefined) radio.failReads = failReads.map(lower);
-    if (verifyFalseReads !== undefined) radio.verifyFalseReads = verifyFalseReads as number;
-    if (!radio.enabled) Object.keys(radio.links).forEach((id) => endLink(radio, id));
-    return DONE;
-  }),
+  controlRoute(
+    'ble',
+    {
+      enabled: 'boolean',
+      peripherals: list(PERIPHERAL),
+      refuseConnect: 'texts',
+      handshake: oneOf('accept', 'refuse'),
+      wifiList: 'latin1|bytes',
+      failReads: 'texts',
+      verifyFalseReads: 'count',
+    },
+    (set, { state }) => {
+      const radio = ble(state);
+      if (set.enabled !== undefined) radio.enabled = set.enabled;
+      if (set.peripherals) radio.peripherals = structuredClone(set.peripherals);
+      if (set.refuseConnect) radio.refuseConnect = [...set.refuseConnect];
+      if (set.handshake) radio.handshake = set.handshake;
+      if (set.wifiList !== undefined) {
+        radio.wifiList = typeof set.wifiList === 'string' ? latin1(set.wifiList) : [...set.wifiList];
+      }
+      if (set.failReads) radio.failReads = set.failReads.map(lower);
+      if (set.verifyFalseReads !== undefined) radio.verifyFalseReads = set.verifyFalseReads;
+      if (!radio.enabled) Object.keys(radio.links).forEach((id) => endLink(radio, id));
+      return DONE;
+    },
+  ),
 
   /** Ends the link to `deviceId`, or every link, as an appliance going out of range would. */
-  testRoute('POST', 'ble/drop', (req, { state }) => {
-    const body = objectBody(req);
-    const deviceId = body?.['deviceId'];
-    if (!body || (deviceId !== undefined && typeof deviceId !== 'string')) {
-      return badRequest('deviceId must be a text when given');
-    }
+  controlRoute('ble/drop', { deviceId: 'text' }, ({ deviceId }, { state }) => {
     const radio = ble(state);
     const dropped =
       deviceId === undefined ? Object.keys(radio.links) : [deviceId].filter((id) => id in radio.links);
@@ -359,19 +355,3 @@ export const bleTestRoutes: Route[] = [
     return { body: { ok: true, dropped } };
   }),
 ];
-
-function isPeripheralList(value: unknown): value is SimPeripheral[] {
-  const optionalText = (v: unknown) => v === undefined || typeof v === 'string';
-  return (
-    Array.isArray(value) &&
-    value.every(
-      (p) =>
-        typeof p === 'object' &&
-        p !== null &&
-        typeof p.id === 'string' &&
-        optionalText(p.name) &&
-        optionalText(p.localName) &&
-        (p.heard === undefined || (Number.isInteger(p.heard) && p.heard >= 1 && p.heard <= 5)),
-    )
-  );
-}

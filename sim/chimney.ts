@@ -6,9 +6,9 @@ import type {
   ChimneyAlertReply,
   ChimneyHistoryReply,
 } from '../src/app/models/replies/device-replies';
-import { ChimneyState, SimDevice, isReply, usersDevice } from './devices';
+import type { ChimneyState } from './devices';
 import { ok, refuse } from './kit/envelope';
-import { AuthedContext, Route, SimReply, SimRequest, defineRoutes } from './kit/route';
+import { DeviceContext, Method, Route, SimReply, SimRequest, defineRoutes } from './kit/route';
 
 /** How long an appliance takes to report a change. */
 export const STATUS_DELAY_MS = 300;
@@ -88,38 +88,36 @@ export function displayTime(epochMs: number): string {
   return `${pad(d.getUTCDate())} ${month} ${d.getUTCFullYear()} ${pad(hours % 12 || 12)}:${pad(d.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-/** The user's chimney of the request, or the refusal a real gateway gives. */
-function usersChimney(req: SimRequest, ctx: AuthedContext): SimDevice | SimReply {
-  const device = usersDevice(req, ctx.state, ctx.user);
-  if (isReply(device)) return device;
-  if (!device.chimney) return { body: refuse('Not a chimney') };
-  return device;
-}
+/** A route on the caller's chimney; another kind of device gets the refusal a real gateway gives. */
+const chimneyRoute = (
+  method: Method,
+  path: string,
+  handle: (req: SimRequest, ctx: DeviceContext & { chimney: ChimneyState }) => SimReply,
+): Route => ({
+  method,
+  path,
+  auth: true,
+  device: true,
+  handle: (req, ctx) =>
+    ctx.device.chimney
+      ? handle(req, { ...ctx, chimney: ctx.device.chimney })
+      : { body: refuse('Not a chimney') },
+});
 
 function commandRoute(command: Command): Route {
   const row = CHIMNEY_COMMANDS[command];
-  return {
-    method: 'POST',
-    path: 'api/chimney/' + command,
-    auth: true,
-    handle: (req, ctx) => {
-      const device = usersChimney(req, ctx);
-      if (isReply(device)) return device;
-      const raw = req.query.get(command) ?? '';
-      const value = /^\d+$/.test(raw) ? Number(raw) : NaN;
-      if (!row.accepts(value)) return { body: refuse(`Invalid ${command} value`) };
-      if (!device.accessValid) return { body: refuse('Your access to this device has expired.') };
-      if (device.deviceStatus === 'offline') return { body: refuse('Device is offline') };
-      const state = device.chimney!;
-      row.apply(state, value);
-      device.history.unshift({ displayCreatedTime: displayTime(ctx.clock.now()), reason: row.reason(value) });
-      const message = row.message(state);
-      ctx.clock.after(STATUS_DELAY_MS, () =>
-        ctx.broker.publish(`device_outgoing/${device.id}/status`, message),
-      );
-      return { body: ok({}, 'Command sent') };
-    },
-  };
+  return chimneyRoute('POST', 'api/chimney/' + command, (req, { device, chimney, clock, broker }) => {
+    const raw = req.query.get(command) ?? '';
+    const value = /^\d+$/.test(raw) ? Number(raw) : NaN;
+    if (!row.accepts(value)) return { body: refuse(`Invalid ${command} value`) };
+    if (!device.accessValid) return { body: refuse('Your access to this device has expired.') };
+    if (device.deviceStatus === 'offline') return { body: refuse('Device is offline') };
+    row.apply(chimney, value);
+    device.history.unshift({ displayCreatedTime: displayTime(clock.now()), reason: row.reason(value) });
+    const message = row.message(chimney);
+    clock.after(STATUS_DELAY_MS, () => broker.publish(`device_outgoing/${device.id}/status`, message));
+    return { body: ok({}, 'Command sent') };
+  });
 }
 
 const ALARM_SENSORS = ['Lpg', 'Current'] as const;
@@ -128,70 +126,39 @@ const isAlarm = (name: string): name is (typeof ALARM_SENSORS)[number] =>
 
 export const chimneyRoutes = defineRoutes([
   ...(Object.keys(CHIMNEY_COMMANDS) as Command[]).map(commandRoute),
-  {
-    method: 'GET',
-    path: 'api/chimney/history',
-    auth: true,
-    handle: (req, ctx) => {
-      const device = usersChimney(req, ctx);
-      if (isReply(device)) return device;
-      const page = Math.max(1, Number.parseInt(req.query.get('page') ?? '1', 10) || 1);
-      const from = (page - 1) * HISTORY_PAGE_SIZE;
-      return {
-        body: ok<ChimneyHistoryReply>({
-          chimneyCollectionHistoryList: device.history.slice(from, from + HISTORY_PAGE_SIZE),
-        }),
-      };
-    },
-  },
-  {
-    method: 'GET',
-    path: 'api/chimney/alert',
-    auth: true,
-    handle: (req, ctx) => {
-      const device = usersChimney(req, ctx);
-      if (isReply(device)) return device;
-      const sensor = req.query.get('sensorName') ?? '';
-      return {
-        body: ok<ChimneyAlertReply>({ alert: isAlarm(sensor) ? device.sensorAlerts[sensor] : false }),
-      };
-    },
-  },
+  chimneyRoute('GET', 'api/chimney/history', (req, { device }) => {
+    const page = Math.max(1, Number.parseInt(req.query.get('page') ?? '1', 10) || 1);
+    const from = (page - 1) * HISTORY_PAGE_SIZE;
+    return {
+      body: ok<ChimneyHistoryReply>({
+        chimneyCollectionHistoryList: device.history.slice(from, from + HISTORY_PAGE_SIZE),
+      }),
+    };
+  }),
+  chimneyRoute('GET', 'api/chimney/alert', (req, { device }) => {
+    const sensor = req.query.get('sensorName') ?? '';
+    return { body: ok<ChimneyAlertReply>({ alert: isAlarm(sensor) ? device.sensorAlerts[sensor] : false }) };
+  }),
   // The acknowledgement's path begins with a slash: the app sends "//api/…".
   {
     method: 'POST',
     path: '/api/deviceDataCollection/alert',
     auth: true,
-    handle: (req, ctx) => {
-      const device = usersDevice(req, ctx.state, ctx.user);
-      if (isReply(device)) return device;
+    device: true,
+    handle: (req, { device }) => {
       const sensor = req.query.get('sensorName') ?? '';
       if (!isAlarm(sensor)) return { body: refuse('Unknown sensor') };
       device.sensorAlerts[sensor] = req.query.get('alert') === 'true';
       return { body: ok({}, 'Alert acknowledged') };
     },
   },
-  {
-    method: 'POST',
-    path: 'api/chimney/childLock',
-    auth: true,
-    handle: (req, ctx) => {
-      const device = usersChimney(req, ctx);
-      if (isReply(device)) return device;
-      const lock = req.query.get('childLock');
-      if (lock !== 'true' && lock !== 'false') return { body: refuse('Invalid childLock value') };
-      device.childLock = lock === 'true';
-      return { body: ok({}, 'Child lock updated') };
-    },
-  },
-  {
-    method: 'GET',
-    path: 'api/chimney/childLock',
-    auth: true,
-    handle: (req, ctx) => {
-      const device = usersChimney(req, ctx);
-      if (isReply(device)) return device;
-      return { body: ok<ChildLockReply>({ childLockConf: { childLock: device.childLock } }) };
-    },
-  },
+  chimneyRoute('POST', 'api/chimney/childLock', (req, { device }) => {
+    const lock = req.query.get('childLock');
+    if (lock !== 'true' && lock !== 'false') return { body: refuse('Invalid childLock value') };
+    device.childLock = lock === 'true';
+    return { body: ok({}, 'Child lock updated') };
+  }),
+  chimneyRoute('GET', 'api/chimney/childLock', (_req, { device }) => ({
+    body: ok<ChildLockReply>({ childLockConf: { childLock: device.childLock } }),
+  })),
 ]);

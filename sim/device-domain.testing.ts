@@ -1,4 +1,5 @@
 // What the device-side node tests share: one simulator, the demo account's token, requests with it.
+import { issueToken } from './account-state';
 import { DEMO_EMAIL } from './seed';
 import { Sim, startSim } from './server';
 
@@ -28,7 +29,7 @@ export function useGateway(): Gateway {
   beforeEach(() => {
     g.sim.state.reset();
     g.sim.clock.reset();
-    g.token = g.sim.state.issueToken(DEMO_EMAIL);
+    g.token = issueToken(g.sim.state, DEMO_EMAIL);
   });
   g.call = async (method, pathAndQuery, body, token = g.token) => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };

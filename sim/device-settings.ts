@@ -5,11 +5,12 @@
 // chimney.ts, the time zones in profile.ts.)
 import type { KestiqSettings } from '../src/app/models/kestiq-settings';
 import type { KestiqSettingsReply } from '../src/app/models/replies/appliance-replies';
-import { deviceById, isReply, SimDevice, usersDevice } from './devices';
+import { deviceById } from './devices';
 import { ok, refuse } from './kit/envelope';
-import { AuthedContext, bodyFields, defineRoutes, SimReply, SimRequest } from './kit/route';
+import { bodyFields, defineRoutes, DeviceContext, Method, Route, SimReply, SimRequest } from './kit/route';
 import { defineSlice } from './kit/slice';
-import { badRequest, DONE, objectBody, testRoute } from './kit/test-route';
+import { required } from './kit/fields';
+import { badRequest, controlRoute, DONE } from './kit/test-route';
 
 export const KESTIQ_TYPE = 'KESTIQ74150A';
 
@@ -26,40 +27,35 @@ export function storedSetting(value: unknown): number | string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-function usersController(req: SimRequest, ctx: AuthedContext): SimDevice | SimReply {
-  const device = usersDevice(req, ctx.state, ctx.user);
-  if (isReply(device)) return device;
-  return device.deviceType === KESTIQ_TYPE ? device : { body: refuse('Not a digital-output controller') };
-}
+/** A route on the caller's controller; another kind of device gets the gateway's refusal. */
+const controllerRoute = (
+  method: Method,
+  handle: (req: SimRequest, ctx: DeviceContext) => SimReply,
+): Route => ({
+  method,
+  path: 'api/kestiq/settings',
+  auth: true,
+  device: true,
+  handle: (req, ctx) =>
+    ctx.device.deviceType === KESTIQ_TYPE
+      ? handle(req, ctx)
+      : { body: refuse('Not a digital-output controller') },
+});
 
 export const deviceSettingsRoutes = defineRoutes([
-  {
-    method: 'GET',
-    path: 'api/kestiq/settings',
-    auth: true,
-    handle: (req, ctx) => {
-      const device = usersController(req, ctx);
-      if (isReply(device)) return device;
-      const settings = kestiqSettings(ctx.state)[device.id];
-      return { body: ok<KestiqSettingsReply>({ settings: settings ? { ...settings } : null }) };
-    },
-  },
-  {
-    method: 'POST',
-    path: 'api/kestiq/settings',
-    auth: true,
-    handle: (req, ctx) => {
-      const device = usersController(req, ctx);
-      if (isReply(device)) return device;
-      const b = bodyFields(req);
-      kestiqSettings(ctx.state)[device.id] = {
-        doType: storedSetting(b['doType']),
-        pulseTime: storedSetting(b['pulseTime']),
-        powerUpState: storedSetting(b['powerUpState']),
-      };
-      return { body: ok({}, 'Settings saved') };
-    },
-  },
+  controllerRoute('GET', (_req, { state, device }) => {
+    const settings = kestiqSettings(state)[device.id];
+    return { body: ok<KestiqSettingsReply>({ settings: settings ? { ...settings } : null }) };
+  }),
+  controllerRoute('POST', (req, { state, device }) => {
+    const b = bodyFields(req);
+    kestiqSettings(state)[device.id] = {
+      doType: storedSetting(b['doType']),
+      pulseTime: storedSetting(b['pulseTime']),
+      powerUpState: storedSetting(b['powerUpState']),
+    };
+    return { body: ok({}, 'Settings saved') };
+  }),
 ]);
 
 /**
@@ -68,17 +64,15 @@ export const deviceSettingsRoutes = defineRoutes([
  * permission refusal.
  */
 export const deviceSettingsTestRoutes = defineRoutes([
-  testRoute('POST', 'device-switches', (req, { state }) => {
-    const body = objectBody(req);
-    const device = typeof body?.['deviceId'] === 'string' ? deviceById(state, body['deviceId']) : undefined;
-    if (!body || !device) return badRequest('Name a seed device as "deviceId".');
-    const { online, accessValid } = body;
-    if (online !== undefined && typeof online !== 'boolean') return badRequest('"online" is true or false.');
-    if (accessValid !== undefined && typeof accessValid !== 'boolean') {
-      return badRequest('"accessValid" is true or false.');
-    }
-    if (online !== undefined) device.deviceStatus = online ? 'online' : 'offline';
-    if (accessValid !== undefined) device.accessValid = accessValid;
-    return DONE;
-  }),
+  controlRoute(
+    'device-switches',
+    { deviceId: required('text'), online: 'boolean', accessValid: 'boolean' },
+    ({ deviceId, online, accessValid }, { state }) => {
+      const device = deviceById(state, deviceId);
+      if (!device) return badRequest('Name a seed device as "deviceId".');
+      if (online !== undefined) device.deviceStatus = online ? 'online' : 'offline';
+      if (accessValid !== undefined) device.accessValid = accessValid;
+      return DONE;
+    },
+  ),
 ]);

@@ -1,3 +1,4 @@
+import { issueToken } from './account-state';
 import { DEVICE_SEED, seedDevice, userDevices } from './devices';
 import { useGateway } from './device-domain.testing';
 
@@ -44,7 +45,7 @@ describe('devices', () => {
   });
 
   it('keeps devices per account: another account has none, and a new seed row is easy to add', async () => {
-    const other = g.sim.state.issueToken('nodevice@example.com');
+    const other = issueToken(g.sim.state, 'nodevice@example.com');
     expect((await g.call('POST', LIST, '{}', other)).body.smartDeviceDetailsList).toEqual([]);
     const row = seedDevice('F1', 'Fan', 'f7405', { users: ['nodevice@example.com'] });
     expect(row).toMatchObject({ deviceStatus: 'online', accessValid: true, zipcode: '560001' });
@@ -115,7 +116,7 @@ describe('devices', () => {
       ((await g.call('POST', LIST, '{}')).body.smartDeviceDetailsList as { id: string }[]).map((d) => d.id);
     expect(await ids()).toEqual(['C1', 'C2', 'C3', 'C5', 'K1', 'F1', 'A1', 'P1', 'S2', 'H1']);
     g.sim.state.reset();
-    g.token = g.sim.state.issueToken('demo@example.com');
+    g.token = issueToken(g.sim.state, 'demo@example.com');
     expect(await ids()).toContain('C4');
   });
 

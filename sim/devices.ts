@@ -13,9 +13,9 @@ import type {
   WarrantyDetails,
 } from '../src/app/models/device';
 import { noPermission, ok, refuse } from './kit/envelope';
-import { AuthedContext, bodyFields, defineRoutes, SimReply, SimRequest } from './kit/route';
+import { bodyFields, defineRoutes, Lookups, Route } from './kit/route';
 import { defineSlice } from './kit/slice';
-import { DEMO_EMAIL, SeedUser } from './seed';
+import { DEMO_EMAIL } from './seed';
 import type { SimState } from './state';
 
 export interface ChimneyState {
@@ -144,14 +144,11 @@ export const userDevices = (state: SimState, email: string): SimDevice[] =>
 export const deviceById = (state: SimState, id: string): SimDevice | undefined =>
   devices(state).find((d) => d.id === id);
 
-/** The user's device named by the query's `deviceId` (or the body's), or the refusal to answer. */
-export function usersDevice(req: SimRequest, state: SimState, user: SeedUser): SimDevice | SimReply {
-  const id = req.query.get('deviceId') ?? String(bodyFields(req)['deviceId'] ?? '');
-  const device = deviceById(state, id);
-  return device && device.users.includes(user.email) ? device : { body: refuse('Device not found') };
-}
-
-export const isReply = (found: SimDevice | SimReply): found is SimReply => !('id' in found);
+/** The caller's device named by the query's `deviceId` (or the body's): the kit's device check. */
+export const callersDevice: Lookups['device'] = (req, { state, user }) => {
+  const device = deviceById(state, req.query.get('deviceId') ?? String(bodyFields(req)['deviceId'] ?? ''));
+  return device?.users.includes(user.email) ? device : undefined;
+};
 
 export function listForm(d: SimDevice): DeviceListItem {
   const c = d.chimney;
@@ -201,15 +198,12 @@ const SENSOR_READINGS: Record<string, Record<string, unknown>> = {
 };
 
 /** The reset, firmware and reboot commands: accepted for a device of the user's. */
-const deviceCommand = (path: string, message: string) => ({
-  method: 'GET' as const,
+const deviceCommand = (path: string, message: string): Route => ({
+  method: 'GET',
   path,
-  auth: true as const,
-  handle: (req: SimRequest, { state, user }: AuthedContext) => {
-    const device = usersDevice(req, state, user);
-    if (isReply(device)) return device;
-    return { body: ok({ result: { deviceId: device.id, accepted: true } }, message) };
-  },
+  auth: true,
+  device: true,
+  handle: (_req, { device }) => ({ body: ok({ result: { deviceId: device.id, accepted: true } }, message) }),
 });
 
 export const deviceRoutes = defineRoutes([
@@ -226,26 +220,22 @@ export const deviceRoutes = defineRoutes([
     method: 'GET',
     path: 'api/deviceDataCollection/getDeviceDetails',
     auth: true,
-    handle: (req, { state, user }) => {
-      const device = usersDevice(req, state, user);
-      if (isReply(device)) return device;
-      return {
-        body: ok<DeviceDetailsReply>({
-          deviceDataCollection: detailForm(device),
-          online: device.deviceStatus === 'online',
-          ...(device.warranty && { warrantyDetails: { ...device.warranty } }),
-          ...(device.lifeUsage && { deviceLifeUsageResponse: { ...device.lifeUsage } }),
-        }),
-      };
-    },
+    device: true,
+    handle: (_req, { device }) => ({
+      body: ok<DeviceDetailsReply>({
+        deviceDataCollection: detailForm(device),
+        online: device.deviceStatus === 'online',
+        ...(device.warranty && { warrantyDetails: { ...device.warranty } }),
+        ...(device.lifeUsage && { deviceLifeUsageResponse: { ...device.lifeUsage } }),
+      }),
+    }),
   },
   {
     method: 'GET',
     path: 'api/deviceDataCollection/getSensorData',
     auth: true,
-    handle: (req, { state, user }) => {
-      const device = usersDevice(req, state, user);
-      if (isReply(device)) return device;
+    device: true,
+    handle: (req) => {
       const names = (req.query.get('sensorNameList') ?? '').split(',').filter(Boolean);
       return {
         body: ok<SensorDataReply>({
@@ -261,9 +251,8 @@ export const deviceRoutes = defineRoutes([
     method: 'POST',
     path: 'api/deviceDataCollection/updateDeviceDetails',
     auth: true,
-    handle: (req, { state, user }) => {
-      const device = usersDevice(req, state, user);
-      if (isReply(device)) return device;
+    device: true,
+    handle: (req, { device }) => {
       // A person whose shared access has run out may no longer change the device.
       if (!device.accessValid) return { body: noPermission() };
       const b = bodyFields(req);
@@ -283,9 +272,8 @@ export const deviceRoutes = defineRoutes([
     method: 'POST',
     path: 'api/deviceDataCollection/removeDevice',
     auth: true,
-    handle: (req, { state, user }) => {
-      const device = usersDevice(req, state, user);
-      if (isReply(device)) return device;
+    device: true,
+    handle: (_req, { device, user }) => {
       device.users = device.users.filter((email) => email !== user.email);
       return { body: ok({}, 'Device removed') };
     },
@@ -297,9 +285,8 @@ export const deviceRoutes = defineRoutes([
     method: 'GET',
     path: 'api/deviceDataCollection/changeWifi',
     auth: true,
-    handle: (req, { state, user }) => {
-      const device = usersDevice(req, state, user);
-      if (isReply(device)) return device;
+    device: true,
+    handle: (_req, { device }) => {
       if (!device.accessValid) return { body: noPermission() };
       // The app lets an offline device go on to set-up: it is the usual reason to change its network.
       if (device.deviceStatus === 'offline') return { body: refuse('Device is offline') };
@@ -310,19 +297,15 @@ export const deviceRoutes = defineRoutes([
     method: 'GET',
     path: 'api/deviceDataCollection/getVersionDetails',
     auth: true,
-    handle: (req, { state, user }) => {
-      const device = usersDevice(req, state, user);
-      if (isReply(device)) return device;
-      return { body: ok({ firmwareVersion: '1.4.2', deviceUptime: '3 days 4 hours' }) };
-    },
+    device: true,
+    handle: () => ({ body: ok({ firmwareVersion: '1.4.2', deviceUptime: '3 days 4 hours' }) }),
   },
   {
     method: 'POST',
     path: 'api/userProfileCollection/setAsDefaultDevice',
     auth: true,
-    handle: (req, { state, user }) => {
-      const device = usersDevice(req, state, user);
-      if (isReply(device)) return device;
+    device: true,
+    handle: (_req, { device, user }) => {
       user['defaultDeviceId'] = device.id;
       return { body: ok({}, 'Default device set') };
     },

@@ -3,7 +3,8 @@
 // each one left.
 import { CHIMNEY_OFF, devices, seedDevice } from './devices';
 import { defineSlice } from './kit/slice';
-import { DONE, badRequest, objectBody, testRoute } from './kit/test-route';
+import { kind, required, whole } from './kit/fields';
+import { DONE, controlRoute, testRoute } from './kit/test-route';
 import type { Route } from './kit/route';
 import { DEMO_EMAIL } from './seed';
 
@@ -23,10 +24,12 @@ const MAX_CHIMNEYS = 1000;
 const MAX_RATE = 1000;
 const MAX_OTHERS = 5000;
 
-const whole = (value: unknown, max: number): number | undefined =>
-  Number.isInteger(value) && (value as number) >= 0 && (value as number) <= max
-    ? (value as number)
-    : undefined;
+/** Appliance ids as a topic carries them: no wildcards, no levels. */
+const APPLIANCE_IDS = kind(
+  'a list of one or more appliance ids (letters, digits, "_" and "-")',
+  (v): v is string[] =>
+    Array.isArray(v) && v.length > 0 && v.every((id) => typeof id === 'string' && /^[\w-]+$/.test(id)),
+);
 
 export const homeControlRoutes: Route[] = [
   testRoute('GET', 'mqtt', (_req, { broker }) => ({ body: broker.log() })),
@@ -35,17 +38,11 @@ export const homeControlRoutes: Route[] = [
     return DONE;
   }),
   // Cuts every client (or the one `clientId`): the app sees a lost connection and reconnects.
-  testRoute('POST', 'mqtt/drop', (req, { broker }) => {
-    const body = objectBody(req);
-    if (!body || (body['clientId'] !== undefined && typeof body['clientId'] !== 'string')) {
-      return badRequest('clientId must be a text when given');
-    }
-    return { body: { ok: true, dropped: broker.drop(body['clientId'] as string | undefined) } };
-  }),
+  controlRoute('mqtt/drop', { clientId: 'text' }, ({ clientId }, { broker }) => ({
+    body: { ok: true, dropped: broker.drop(clientId) },
+  })),
   // The demo account's devices become `count` running chimneys, "C1" to "C<count>".
-  testRoute('POST', 'home/chimneys', (req, { state }) => {
-    const count = whole(objectBody(req)?.['count'], MAX_CHIMNEYS);
-    if (count === undefined) return badRequest(`count must be a whole number up to ${MAX_CHIMNEYS}`);
+  controlRoute('home/chimneys', { count: required(whole(0, MAX_CHIMNEYS)) }, ({ count }, { state }) => {
     const all = devices(state);
     const others = all.filter((d) => !d.users.includes(DEMO_EMAIL));
     const chimneys = Array.from({ length: count }, (_, i) =>
@@ -61,62 +58,56 @@ export const homeControlRoutes: Route[] = [
    * Each appliance's speeds run 2, 3, 1, 2 …, so every message changes what its card shows (a running
    * chimney starts at 1). Meanwhile `others` further appliances publish one status message a second each.
    */
-  testRoute('POST', 'home/live-load', (req, ctx) => {
-    const body = objectBody(req) ?? {};
-    const ids = body['deviceIds'];
-    const perSecond = whole(body['perSecond'], MAX_RATE);
-    const seconds = whole(body['seconds'], MAX_SECONDS);
-    const others = whole(body['others'] ?? 0, MAX_OTHERS);
-    if (
-      !Array.isArray(ids) ||
-      !ids.length ||
-      !ids.every((id) => typeof id === 'string' && /^[\w-]+$/.test(id))
-    ) {
-      return badRequest('deviceIds must be a list of appliance ids');
-    }
-    if (!perSecond || seconds === undefined || others === undefined) {
-      return badRequest(`perSecond 1-${MAX_RATE}, seconds 0-${MAX_SECONDS}, others 0-${MAX_OTHERS}`);
-    }
-    const slot = loads(ctx.state);
-    slot.current?.stop?.();
-    const load: LiveLoad = { sent: [], othersSent: 0, done: false };
-    slot.current = load;
+  controlRoute(
+    'home/live-load',
+    {
+      deviceIds: required(APPLIANCE_IDS),
+      perSecond: required(whole(1, MAX_RATE)),
+      seconds: required(whole(0, MAX_SECONDS)),
+      others: whole(0, MAX_OTHERS),
+    },
+    ({ deviceIds: ids, perSecond, seconds, others = 0 }, ctx) => {
+      const slot = loads(ctx.state);
+      slot.current?.stop?.();
+      const load: LiveLoad = { sent: [], othersSent: 0, done: false };
+      slot.current = load;
 
-    const total = perSecond * seconds;
-    let seq = 0;
-    // A reset of the simulator ends the stream too.
-    const current = () => loads(ctx.state).current === load;
-    const tick = setInterval(() => {
-      if (seq >= total || !current()) return finish();
-      seq++;
-      const deviceId = ids[(seq - 1) % ids.length] as string;
-      const round = Math.ceil(seq / ids.length);
-      const speed = 1 + (round % 3);
-      load.sent.push({ seq, deviceId, speed, at: Date.now() });
-      void ctx.broker.publish(`device_outgoing/${deviceId}/status`, { type: 'speed', speed });
-    }, 1000 / perSecond);
-    // The crowd publishes in batches of a tenth of a second.
-    const crowd = others
-      ? setInterval(() => {
-          if (!current()) return finish();
-          const batch = Math.ceil(others / 10);
-          for (let i = 0; i < batch; i++) {
-            const n = (load.othersSent++ % others) + 1;
-            void ctx.broker.publish(`device_outgoing/X${String(n).padStart(5, '0')}/status`, {
-              type: 'speed',
-              speed: n % 4,
-            });
-          }
-        }, 100)
-      : undefined;
-    const finish = () => {
-      clearInterval(tick);
-      if (crowd) clearInterval(crowd);
-      load.done = true;
-    };
-    load.stop = finish;
-    return DONE;
-  }),
+      const total = perSecond * seconds;
+      let seq = 0;
+      // A reset of the simulator ends the stream too.
+      const current = () => loads(ctx.state).current === load;
+      const tick = setInterval(() => {
+        if (seq >= total || !current()) return finish();
+        seq++;
+        const deviceId = ids[(seq - 1) % ids.length];
+        const round = Math.ceil(seq / ids.length);
+        const speed = 1 + (round % 3);
+        load.sent.push({ seq, deviceId, speed, at: Date.now() });
+        void ctx.broker.publish(`device_outgoing/${deviceId}/status`, { type: 'speed', speed });
+      }, 1000 / perSecond);
+      // The crowd publishes in batches of a tenth of a second.
+      const crowd = others
+        ? setInterval(() => {
+            if (!current()) return finish();
+            const batch = Math.ceil(others / 10);
+            for (let i = 0; i < batch; i++) {
+              const n = (load.othersSent++ % others) + 1;
+              void ctx.broker.publish(`device_outgoing/X${String(n).padStart(5, '0')}/status`, {
+                type: 'speed',
+                speed: n % 4,
+              });
+            }
+          }, 100)
+        : undefined;
+      const finish = () => {
+        clearInterval(tick);
+        if (crowd) clearInterval(crowd);
+        load.done = true;
+      };
+      load.stop = finish;
+      return DONE;
+    },
+  ),
   testRoute('GET', 'home/live-load', (_req, ctx) => {
     const load = loads(ctx.state).current;
     if (!load) return { body: { done: true, sent: [], othersSent: 0 } };

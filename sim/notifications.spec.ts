@@ -1,3 +1,4 @@
+import { issueToken } from './account-state';
 import { useGateway } from './device-domain.testing';
 
 const g = useGateway();
@@ -24,7 +25,7 @@ describe('notifications', () => {
   });
 
   it('gives an account without notices one empty page', async () => {
-    const token = g.sim.state.issueToken('nodevice@example.com');
+    const token = issueToken(g.sim.state, 'nodevice@example.com');
     const { body } = await g.call('GET', `${NOTICES}?page=1`, undefined, token);
     expect(body).toMatchObject({ badgeCount: 0, totalPages: 1, notificationBadges: [] });
   });

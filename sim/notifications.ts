@@ -9,7 +9,8 @@ import type {
 import { ok, refuse } from './kit/envelope';
 import { defineRoutes, SimReply } from './kit/route';
 import { defineSlice } from './kit/slice';
-import { badRequest, DONE, objectBody, testRoute } from './kit/test-route';
+import { required } from './kit/fields';
+import { controlRoute, DONE, objectBody, testRoute } from './kit/test-route';
 import { DEMO_EMAIL } from './seed';
 
 export const PAGE_SIZE = 3;
@@ -132,11 +133,13 @@ export const notificationRoutes = defineRoutes([
 /** `POST /__sim/notifications {"refuseSave": message | null}`; `GET` shows the slice. */
 export const notificationTestRoutes = defineRoutes([
   testRoute('GET', 'notifications', (_req, { state }) => ({ body: notifications(state) })),
-  testRoute('POST', 'notifications', (req, { state }) => {
-    const refusal = objectBody(req)?.['refuseSave'];
-    if (refusal !== null && typeof refusal !== 'string') return badRequest('"refuseSave" is a text or null.');
-    if (refusal === null) delete notifications(state).refuseSave;
-    else notifications(state).refuseSave = refusal;
-    return DONE;
-  }),
+  controlRoute(
+    'notifications',
+    { refuseSave: required('text|null') },
+    ({ refuseSave: refusal }, { state }) => {
+      if (refusal === null) delete notifications(state).refuseSave;
+      else notifications(state).refuseSave = refusal;
+      return DONE;
+    },
+  ),
 ]);

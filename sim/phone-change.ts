@@ -1,4 +1,4 @@
-import { newOtp } from './accounts';
+import { accounts, findUser, issueToken, newOtp, takeCode } from './account-state';
 import type { PhoneChangeReply } from '../src/app/models/replies';
 import { ok, refuse } from './kit/envelope';
 import { defineRoutes, SimReply, SimRequest } from './kit/route';
@@ -14,13 +14,6 @@ export const q = (req: SimRequest, key: string): string => req.query.get(key) ??
 
 export const codeAsked = (message: string): SimReply => ({ body: refuse(message, { fieldName: 'otp' }) });
 
-/** A one-time code that matches the pending one is used up. */
-export function takeCode(state: SimState, user: SeedUser, code: string): boolean {
-  if (!code || state.otps.get(user.email) !== code) return false;
-  state.otps.delete(user.email);
-  return true;
-}
-
 /** Both phone changes: the first call sends a code to the new number, a later one with it completes. */
 function changePhone(
   state: SimState,
@@ -31,7 +24,7 @@ function changePhone(
   const number = q(req, 'newPhoneNumber');
   const countryCode = q(req, 'newCountryCode');
   const code = q(req, 'otp');
-  if (state.users.some((u) => u !== user && u.cellPhone === number)) {
+  if (accounts(state).users.some((u) => u !== user && u.cellPhone === number)) {
     return { body: refuse('This cell phone number is already registered.') };
   }
   const pending = user[PENDING_PHONE] as { number: string; countryCode: string } | undefined;
@@ -59,8 +52,8 @@ export const phoneChangeRoutes = defineRoutes([
       }
       return changePhone(state, user, req, () => {
         // The old token ends with the change; the app carries on with the new one.
-        state.tokens.delete(token);
-        return { Authorization: state.issueToken(user.email) };
+        accounts(state).tokens.delete(token);
+        return { Authorization: issueToken(state, user.email) };
       });
     },
   },
@@ -69,9 +62,7 @@ export const phoneChangeRoutes = defineRoutes([
     path: 'api/userProfileCollection/updatePhoneNumberByEmail',
     auth: false,
     handle: (req, { state }) => {
-      const user = state.users.find(
-        (u) => u.email === q(req, 'emailId') && u.password === q(req, 'password'),
-      );
+      const user = findUser(state, (u) => u.email === q(req, 'emailId') && u.password === q(req, 'password'));
       if (!user || !q(req, 'clientId')) return { body: refuse('Invalid email or password.') };
       return changePhone(state, user, req, () => ({}));
     },

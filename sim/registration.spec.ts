@@ -1,3 +1,4 @@
+import { findUser, issueToken } from './account-state';
 import { startAccessPoint } from './access-point';
 import { BLE_CHARS, BLE_SERVICE } from './ble';
 import { useGateway } from './device-domain.testing';
@@ -41,7 +42,7 @@ async function provision(token: string, ssid = 'Home', handshake?: string) {
 
 describe('the appliance over Bluetooth LE', () => {
   it('logs each credential in hex, goes online after the set reads and registers a new chimney', async () => {
-    const token = g.sim.state.issueToken(NEW_USER);
+    const token = issueToken(g.sim.state, NEW_USER);
     await settings({ falseReads: 2, falseChecks: 1 });
     await provision(token, 'Home');
     const log = (await appliance()).log;
@@ -63,7 +64,7 @@ describe('the appliance over Bluetooth LE', () => {
     ]);
     const list = await homeList(token);
     expect(list).toMatchObject([{ id: 'N1', name: 'New Chimney', deviceType: 'velmorach74360h' }]);
-    expect(g.sim.state.users.find((u) => u.email === NEW_USER)?.['deviceRegistered']).toBe(true);
+    expect(findUser(g.sim.state, (u) => u.email === NEW_USER)?.['deviceRegistered']).toBe(true);
     const details = await g.call(
       'GET',
       'api/deviceDataCollection/getDeviceDetails?deviceId=N1',
@@ -78,7 +79,7 @@ describe('the appliance over Bluetooth LE', () => {
     ['upper', 'TRUE'],
     ['fail', 409],
   ])('with the Internet check set to "%s" answers %s and registers nothing', async (mode, answer) => {
-    const token = g.sim.state.issueToken(NEW_USER);
+    const token = issueToken(g.sim.state, NEW_USER);
     await settings({ verify: mode, falseReads: 0 });
     await provision(token);
     expect([await verify(), await verify()]).toEqual([answer, answer]);
@@ -107,7 +108,7 @@ describe('the appliance over Bluetooth LE', () => {
     ['a token nobody holds', 'bearer made-up', undefined],
     ['a handshake naming a device of somebody else', undefined, 'C1'],
   ])('registers nothing for %s', async (_case, token, handshake) => {
-    const own = g.sim.state.issueToken(NEW_USER);
+    const own = issueToken(g.sim.state, NEW_USER);
     await settings({ falseReads: 0, falseChecks: 0 });
     await provision(token ?? own, 'Home', handshake);
     expect(await verify()).toBe('true');
@@ -116,7 +117,7 @@ describe('the appliance over Bluetooth LE', () => {
   });
 
   it('never counts the registration when told so', async () => {
-    const token = g.sim.state.issueToken(NEW_USER);
+    const token = issueToken(g.sim.state, NEW_USER);
     await settings({ registers: 'never', falseReads: 0 });
     await provision(token);
     await verify();
@@ -162,7 +163,7 @@ describe("the appliance's access point", () => {
   ])(
     'answers "/setting" as "%s"; only a taken answer registers',
     async (setting, status, body, registers) => {
-      const token = g.sim.state.issueToken(NEW_USER);
+      const token = issueToken(g.sim.state, NEW_USER);
       await settings({ setting, falseChecks: 0 });
       const bare = token.slice('bearer '.length);
       expect(await get(`/setting?ssid=SG9tZS0x&pass=fn5+Pz8/Pz8=&token=${bare}`)).toEqual({ status, body });

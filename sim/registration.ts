@@ -7,11 +7,13 @@
 import { bleChar } from '../src/app/config/ble-char';
 import type { WifiListReply } from '../src/app/models/device';
 import type { DeviceRegisteredReply } from '../src/app/models/replies/device-replies';
+import { userByToken } from './account-state';
 import { CHIMNEY_OFF, deviceById, devices, seedDevice } from './devices';
 import { ok } from './kit/envelope';
 import { defineRoutes, Route } from './kit/route';
 import { defineSlice } from './kit/slice';
-import { DONE, badRequest, objectBody, testRoute } from './kit/test-route';
+import { oneOf } from './kit/fields';
+import { DONE, controlRoute, testRoute } from './kit/test-route';
 import type { SeedUser } from './seed';
 import type { SimState } from './state';
 
@@ -69,15 +71,6 @@ export interface RegistrationSettings {
   wifiList: (typeof LIST_REPLY)[number];
   setting: (typeof SETTING_REPLY)[number];
 }
-
-const CHOICES: Record<string, readonly string[]> = {
-  verify: VERIFY,
-  ssidWrite: SSID_WRITE,
-  registers: REGISTERS,
-  wifiList: LIST_REPLY,
-  setting: SETTING_REPLY,
-};
-const COUNTS = ['falseReads', 'falseChecks'] as const;
 
 /** What one link to the appliance has been given. */
 interface Attempt {
@@ -235,7 +228,7 @@ function startRegistration(
   via: Registration['via'],
   handshake?: string,
 ): void {
-  const user = state.userByToken(token);
+  const user = userByToken(state, token);
   if (!user) return;
   const r = registration(state);
   if (handshake) {
@@ -311,24 +304,20 @@ export const registrationTestRoutes: Route[] = [
    * "empty", "refused"), `setting` ("json", "null", "false", "zero", "empty-text", "empty",
    * "not-json", "refused"). The rest stays.
    */
-  testRoute('POST', 'registration', (req, { state }) => {
-    const body = objectBody(req);
-    if (!body) return badRequest('The appliance takes a JSON object.');
-    for (const [key, allowed] of Object.entries(CHOICES)) {
-      if (body[key] !== undefined && !allowed.includes(body[key] as string)) {
-        return badRequest(`"${key}" is one of ${allowed.join(', ')}.`);
-      }
-    }
-    for (const key of COUNTS) {
-      const value = body[key];
-      if (value !== undefined && !(Number.isInteger(value) && (value as number) >= 0)) {
-        return badRequest(`"${key}" is a count.`);
-      }
-    }
-    const settings = registration(state).settings as unknown as Record<string, unknown>;
-    for (const key of [...Object.keys(CHOICES), ...COUNTS]) {
-      if (body[key] !== undefined) settings[key] = body[key];
-    }
-    return DONE;
-  }),
+  controlRoute(
+    'registration',
+    {
+      verify: oneOf(...VERIFY),
+      falseReads: 'count',
+      ssidWrite: oneOf(...SSID_WRITE),
+      registers: oneOf(...REGISTERS),
+      falseChecks: 'count',
+      wifiList: oneOf(...LIST_REPLY),
+      setting: oneOf(...SETTING_REPLY),
+    },
+    (settings, { state }) => {
+      Object.assign(registration(state).settings, settings satisfies Partial<RegistrationSettings>);
+      return DONE;
+    },
+  ),
 ];

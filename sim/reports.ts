@@ -6,11 +6,12 @@ import type {
   DeviceLifeUsageReply,
   RebootRecordListReply,
 } from '../src/app/models/replies/appliance-replies';
-import { deviceById, isReply, usersDevice } from './devices';
+import { deviceById } from './devices';
 import { ok, refuse } from './kit/envelope';
 import { defineRoutes } from './kit/route';
 import { defineSlice } from './kit/slice';
-import { badRequest, DONE, objectBody, testRoute } from './kit/test-route';
+import { kind, oneOf, whole } from './kit/fields';
+import { badRequest, controlRoute, DONE } from './kit/test-route';
 
 export const REPORT_PAGE_SIZE = 10;
 export const DISCONNECT = 'disconnect';
@@ -77,14 +78,20 @@ export function hourlyRecords(count: number, end: string, reason: string): Reboo
   });
 }
 
+/** "YYYY-MM-DDTHH:mm:ss", a real time. */
+const LOCAL_TIME = kind(
+  'a time "YYYY-MM-DDTHH:mm:ss"',
+  (v): v is string =>
+    typeof v === 'string' && /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/.test(v) && !Number.isNaN(Date.parse(v + 'Z')),
+);
+
 export const reportRoutes = defineRoutes([
   {
     method: 'GET',
     path: 'api/deviceRebootRecord/getDeviceRebootRecordList',
     auth: true,
-    handle: (req, { state, user }) => {
-      const device = usersDevice(req, state, user);
-      if (isReply(device)) return device;
+    device: true,
+    handle: (req, { state, device }) => {
       const logType = req.query.get('logType');
       if (logType !== null && logType !== DISCONNECT) return { body: refuse('Unknown log type') };
       const s = reports(state);
@@ -100,9 +107,8 @@ export const reportRoutes = defineRoutes([
     method: 'GET',
     path: 'api/deviceLife/getTotalLifeUsed',
     auth: true,
-    handle: (req, { state, user }) => {
-      const device = usersDevice(req, state, user);
-      if (isReply(device)) return device;
+    device: true,
+    handle: (_req, { device }) => {
       if (!device.lifeUsage) return { body: refuse('No life usage recorded') };
       return { body: ok<DeviceLifeUsageReply>({ ...device.lifeUsage }) };
     },
@@ -114,34 +120,29 @@ export const reportRoutes = defineRoutes([
  * "connection", "hourly": 8760, "end": "2024-12-31T23:00:00"}` replaces that log with hourly rows.
  */
 export const reportTestRoutes = defineRoutes([
-  testRoute('POST', 'reports', (req, { state }) => {
-    const body = objectBody(req);
-    if (!body) return badRequest('Send a JSON object.');
-    const s = reports(state);
-    const { pageSize, deviceId, log, hourly, end } = body;
-    if (pageSize !== undefined) {
-      if (!Number.isInteger(pageSize) || (pageSize as number) < 1) {
-        return badRequest('"pageSize" is a whole number from 1.');
+  controlRoute(
+    'reports',
+    {
+      pageSize: whole(1),
+      deviceId: 'text',
+      log: oneOf('reboot', 'connection'),
+      hourly: whole(0, MAX_FILL),
+      end: LOCAL_TIME,
+    },
+    ({ pageSize, deviceId, log, hourly, end = '2024-12-31T23:00:00' }, { state }) => {
+      const s = reports(state);
+      if (hourly !== undefined) {
+        if (deviceId === undefined || !deviceById(state, deviceId)) {
+          return badRequest('Name a seed device as "deviceId".');
+        }
+        if (log === undefined) return badRequest('Name the "log" to fill: reboot or connection.');
+        const logs = Object.hasOwn(s.logs, deviceId)
+          ? s.logs[deviceId]
+          : (s.logs[deviceId] = { reboot: [], connection: [] });
+        logs[log] = hourlyRecords(hourly, end, log === 'reboot' ? 'Reboot' : 'Disconnected');
       }
-    }
-    if (hourly !== undefined) {
-      if (typeof deviceId !== 'string' || !deviceById(state, deviceId)) {
-        return badRequest('Name a seed device as "deviceId".');
-      }
-      if (log !== 'reboot' && log !== 'connection') return badRequest('"log" is reboot or connection.');
-      if (!Number.isInteger(hourly) || (hourly as number) < 0 || (hourly as number) > MAX_FILL) {
-        return badRequest(`"hourly" is a whole number from 0 to ${MAX_FILL}.`);
-      }
-      const last = typeof end === 'string' ? end : '2024-12-31T23:00:00';
-      if (!/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/.test(last) || Number.isNaN(Date.parse(last + 'Z'))) {
-        return badRequest('"end" is a time "YYYY-MM-DDTHH:mm:ss".');
-      }
-      const logs = Object.hasOwn(s.logs, deviceId)
-        ? s.logs[deviceId]
-        : (s.logs[deviceId] = { reboot: [], connection: [] });
-      logs[log] = hourlyRecords(hourly as number, last, log === 'reboot' ? 'Reboot' : 'Disconnected');
-    }
-    if (pageSize !== undefined) s.pageSize = pageSize as number;
-    return DONE;
-  }),
+      if (pageSize !== undefined) s.pageSize = pageSize;
+      return DONE;
+    },
+  ),
 ]);

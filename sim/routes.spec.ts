@@ -1,9 +1,7 @@
-import { createServer } from 'node:http';
-
-import { Broker, startBroker } from './broker';
-import { SimClock } from './kit/clock';
-import { Route, RouteContext, RouteTable, SimReply, SimRequest } from './kit/route';
-import { simRoutes } from './routes';
+import { issueToken } from './account-state';
+import { DEVICE_NOT_FOUND_REPLY, Route, RouteTable, SimReply, SimRequest } from './kit/route';
+import { useRouteContext } from './kit/route-context.testing';
+import { buildRouteTable, ROUTES } from './routes';
 import { startSim } from './server';
 import { SimState } from './state';
 
@@ -55,18 +53,7 @@ const request = (route: Route, authorization?: string): SimRequest => ({
   json: undefined,
 });
 
-// A real broker on a server that never listens: what a route publishes goes nowhere.
-let broker: Broker;
-beforeAll(async () => {
-  broker = await startBroker(createServer());
-});
-afterAll(() => broker.close());
-
-function context(): RouteContext {
-  const clock = new SimClock();
-  clock.setManual(true);
-  return { state: new SimState(), broker, clock };
-}
+const context = useRouteContext();
 
 /** The envelope, or what the route's row in NOT_ENVELOPE says it answers instead. */
 function expectDeclared(route: Route, reply: SimReply): void {
@@ -76,7 +63,7 @@ function expectDeclared(route: Route, reply: SimReply): void {
   expect(isEnvelope(reply.body)).toBe(true);
 }
 
-const table = new RouteTable(simRoutes());
+const table = buildRouteTable();
 const label = (r: Route) => `${r.method} ${r.path}${r.when ? ' (variant)' : ''}`;
 const rows = (auth: boolean) =>
   table
@@ -94,7 +81,7 @@ describe('every route of the simulator', () => {
 
   it.each(rows(true))('%s answers what it declares with a signed-in token', async (_label, route) => {
     const ctx = context();
-    const token = ctx.state.issueToken('demo@example.com');
+    const token = issueToken(ctx.state, 'demo@example.com');
     expectDeclared(route, await table.answer(route, request(route, token), ctx));
   });
 
@@ -103,8 +90,54 @@ describe('every route of the simulator', () => {
   });
 });
 
+describe("every route that acts on one of the caller's devices", () => {
+  const deviceRows = table
+    .all()
+    .filter((r) => r.device)
+    .map((r) => [label(r), r] as const);
+  const ask = (route: Route, token: string, at: { query?: string; body?: string }): SimRequest => ({
+    ...request(route, token),
+    query: new URLSearchParams(at.query ? `deviceId=${at.query}` : ''),
+    rawQuery: at.query ? `deviceId=${at.query}` : '',
+    body: at.body ? JSON.stringify({ deviceId: at.body }) : '',
+    json: at.body ? { deviceId: at.body } : undefined,
+  });
+
+  it.each(deviceRows)(
+    '%s answers "Device not found" unless the device is the caller\'s',
+    async (_l, route) => {
+      const ctx = context();
+      const demo = issueToken(ctx.state, 'demo@example.com');
+      const other = issueToken(ctx.state, 'nodevice@example.com');
+      const asked: [string, { query?: string; body?: string }][] = [
+        [demo, {}],
+        [demo, { query: 'ZZ' }],
+        [demo, { body: 'ZZ' }],
+        // The demo account's own chimney, asked for by another account.
+        [other, { query: 'C1' }],
+        [other, { body: 'C1' }],
+      ];
+      for (const [token, at] of asked) {
+        expect(await table.answer(route, ask(route, token, at), ctx)).toEqual(DEVICE_NOT_FOUND_REPLY);
+      }
+      for (const at of [{ query: 'C1' }, { body: 'C1' }]) {
+        const reply = await table.answer(route, ask(route, demo, at), context());
+        expect(reply).not.toEqual(DEVICE_NOT_FOUND_REPLY);
+        expect((reply.body as { message?: string }).message).not.toBe('Device not found');
+      }
+    },
+  );
+});
+
 describe('the route table', () => {
-  const login = simRoutes().find((r) => r.path === 'api/userProfileCollection/login')!;
+  it('refuses to start with a token or device route but no way to check it', () => {
+    const route: Route = { method: 'GET', path: 'x', auth: true, device: true, handle: () => ({}) };
+    const user = () => undefined;
+    expect(() => new RouteTable([route])).toThrow('GET x needs the user lookup');
+    expect(() => new RouteTable([route], { user })).toThrow('GET x needs the device lookup');
+  });
+
+  const login = ROUTES.find((r) => r.path === 'api/userProfileCollection/login')!;
 
   it('refuses to start with a second route for the same method and path', async () => {
     await expect(startSim(0, new SimState(), { routes: [{ ...login }] })).rejects.toThrow(

@@ -1,51 +1,71 @@
+// Every route the simulator answers, in one list: each domain's gateway routes with its control
+// routes, then the simulator's own controls. The kit turns it into the one table the server answers
+// from, and refuses a duplicate "METHOD path" at start.
 import { accountExtraRoutes } from './account-extras';
+import { userByToken } from './account-state';
 import { accountRoutes } from './accounts';
-import { DOMAIN_ROUTES } from './domains';
-import type { AppDetailsReply, ClientThemeReply } from '../src/app/models/replies';
-import { ok } from './kit/envelope';
-import { defineRoutes, Route, RouteTable } from './kit/route';
+import { accessPointTestRoutes } from './access-point';
+import { appConfigRoutes } from './app-config';
+import { bleRoutes, bleTestRoutes } from './ble';
+import { chimneyRoutes } from './chimney';
+import { deviceSettingsRoutes, deviceSettingsTestRoutes } from './device-settings';
+import { callersDevice, deviceRoutes } from './devices';
+import { homeControlRoutes } from './home-control';
+import { Route, RouteTable } from './kit/route';
+import { notificationRoutes, notificationTestRoutes } from './notifications';
 import { phoneChangeRoutes } from './phone-change';
 import { pictureRoutes } from './picture';
 import { profileRoutes } from './profile';
+import { registrationRoutes, registrationTestRoutes } from './registration';
+import { reportRoutes, reportTestRoutes } from './reports';
+import { scheduleRoutes, scheduleTestRoutes } from './schedules';
+import { accessProfileRoutes } from './sharing/access-profiles';
+import { deviceUserRoutes } from './sharing/device-users';
+import { grantRoutes } from './sharing/grants';
 import { testRoutes } from './test-routes';
+import { weatherRoutes, weatherTestRoutes } from './weather';
+import { wifiRoutes } from './wifi';
 import { zipRoutes } from './zip';
 
-/** The app's start-up reads: the client's theme and the store versions. */
-export const appRoutes = defineRoutes([
-  {
-    method: 'GET',
-    path: 'api/admin/config/',
-    auth: false,
-    handle: (_req, { state }) => ({
-      body: ok<ClientThemeReply>({ config: { appThemeId: state.clientThemeId } }),
-    }),
-  },
-  // The app id is the last path segment.
-  {
-    method: 'GET',
-    path: 'api/utility/appDetails/*',
-    auth: false,
-    handle: (_req, { state }) => ({
-      body: ok<AppDetailsReply>({ platformVersion: { version: { ...state.appVersions } } }),
-    }),
-  },
-]);
+/** Each domain's routes; a new domain adds its line here. */
+export const ROUTES: Route[] = [
+  // The app's start-up reads, the accounts and the profile.
+  ...appConfigRoutes,
+  ...accountRoutes,
+  ...profileRoutes,
+  ...accountExtraRoutes,
+  ...phoneChangeRoutes,
+  ...pictureRoutes,
+  ...zipRoutes,
+  // Appliances: the list and details, live control, settings, schedules, reports, weather.
+  ...deviceRoutes,
+  ...homeControlRoutes,
+  ...chimneyRoutes,
+  ...deviceSettingsRoutes,
+  ...deviceSettingsTestRoutes,
+  ...scheduleRoutes,
+  ...scheduleTestRoutes,
+  ...reportRoutes,
+  ...reportTestRoutes,
+  ...notificationRoutes,
+  ...notificationTestRoutes,
+  ...weatherRoutes,
+  ...weatherTestRoutes,
+  // Sharing.
+  ...accessProfileRoutes,
+  ...grantRoutes,
+  ...deviceUserRoutes,
+  // Set-up of a new appliance: the phone's radios, the appliance's access point, its registration.
+  ...bleRoutes,
+  ...bleTestRoutes,
+  ...wifiRoutes,
+  ...accessPointTestRoutes,
+  ...registrationRoutes,
+  ...registrationTestRoutes,
+  // The simulator's own controls.
+  ...testRoutes,
+];
 
-/** Every route the simulator answers: the first domains, those listed in domains.ts, the control routes. */
-export function simRoutes(extra: Route[] = []): Route[] {
-  return [
-    ...appRoutes,
-    ...accountRoutes,
-    ...profileRoutes,
-    ...accountExtraRoutes,
-    ...phoneChangeRoutes,
-    ...pictureRoutes,
-    ...zipRoutes,
-    ...DOMAIN_ROUTES.flat(),
-    ...testRoutes,
-    ...extra,
-  ];
-}
-
-/** The one look-up the server answers from; throws on a duplicate "METHOD path". */
-export const buildRouteTable = (extra: Route[] = []): RouteTable => new RouteTable(simRoutes(extra));
+/** The one look-up the server answers from, with the token and device checks wired in. */
+export const buildRouteTable = (extra: Route[] = []): RouteTable =>
+  new RouteTable([...ROUTES, ...extra], { user: userByToken, device: callersDevice });

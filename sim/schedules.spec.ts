@@ -1,3 +1,4 @@
+import { issueToken } from './account-state';
 import { useGateway } from './device-domain.testing';
 import { F1_STATUS, SCHEDULE_PAGE_SIZE } from './schedules';
 
@@ -116,7 +117,7 @@ describe('appliance schedules', () => {
   it('a reset clears the switch', async () => {
     await control('POST', 'hold', { page: 1 });
     g.sim.state.reset();
-    g.token = g.sim.state.issueToken('demo@example.com');
+    g.token = issueToken(g.sim.state, 'demo@example.com');
     expect((await fanPage(1)).length).toBe(SCHEDULE_PAGE_SIZE);
   });
 

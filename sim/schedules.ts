@@ -9,11 +9,11 @@ import type {
   WaterHeaterScheduleListReply,
 } from '../src/app/models/replies/appliance-replies';
 import type { ScheduleStatus } from '../src/app/models/schedule';
-import { isReply, usersDevice } from './devices';
 import { Envelope, ok, refuse } from './kit/envelope';
-import { AuthedContext, Route, SimReply, SimRequest, bodyFields, defineRoutes } from './kit/route';
+import { DeviceContext, Route, SimReply, SimRequest, bodyFields, defineRoutes } from './kit/route';
 import { defineSlice } from './kit/slice';
-import { DONE, badRequest, objectBody, testRoute } from './kit/test-route';
+import { required, whole } from './kit/fields';
+import { DONE, controlRoute, testRoute } from './kit/test-route';
 import type { SimState } from './state';
 
 export const SCHEDULE_PAGE_SIZE = 10;
@@ -248,9 +248,7 @@ export function pageOf(rows: StoredSchedule[], pageText: string | null): StoredS
 
 const save =
   (path: string) =>
-  (req: SimRequest, { state, user }: AuthedContext): SimReply => {
-    const device = usersDevice(req, state, user);
-    if (isReply(device)) return device;
+  (req: SimRequest, { state, device }: DeviceContext): SimReply => {
     const record = bodyFields(req);
     if (typeof record['scheduleName'] !== 'string' || record['scheduleName'] === '') {
       return { body: refuse('Schedule name is required') };
@@ -270,9 +268,7 @@ const save =
 
 const remove =
   (path: string) =>
-  (req: SimRequest, { state, user }: AuthedContext): SimReply => {
-    const device = usersDevice(req, state, user);
-    if (isReply(device)) return device;
+  (req: SimRequest, { state, device }: DeviceContext): SimReply => {
     const rows = listOf(state, path, device.id);
     const at = rows.findIndex((r) => r.id === req.query.get('scheduleId'));
     if (at < 0) return { body: refuse('Schedule not found') };
@@ -285,22 +281,20 @@ const familyRoutes = (f: Family): Route[] => [
     method: 'GET',
     path: f.path,
     auth: true,
-    handle: async (req, { state, user }) => {
-      const device = usersDevice(req, state, user);
-      if (isReply(device)) return device;
+    device: true,
+    handle: async (req, { state, device }) => {
       await heldBack(state, Number(req.query.get('page')));
       return { body: f.reply(pageOf(listOf(state, f.path, device.id), req.query.get('page'))) };
     },
   },
-  { method: 'POST', path: f.path, auth: true, handle: save(f.path) },
-  { method: 'DELETE', path: f.path, auth: true, handle: remove(f.path) },
+  { method: 'POST', path: f.path, auth: true, device: true, handle: save(f.path) },
+  { method: 'DELETE', path: f.path, auth: true, device: true, handle: remove(f.path) },
   {
     method: 'GET',
     path: f.statusPath,
     auth: true,
-    handle: (req, { state, user }) => {
-      const device = usersDevice(req, state, user);
-      if (isReply(device)) return device;
+    device: true,
+    handle: (_req, { state, device }) => {
       const texts = schedules(state).status;
       const status = Object.hasOwn(texts, device.id) ? texts[device.id] : NO_STATUS;
       return { body: ok<ScheduleStatus>({ ...status }) };
@@ -316,11 +310,7 @@ export const scheduleRoutes = defineRoutes(FAMILIES.flatMap(familyRoutes));
  * tells how many reads are waiting.
  */
 export const scheduleTestRoutes = defineRoutes([
-  testRoute('POST', 'schedules/hold', (req, { state }) => {
-    const page = objectBody(req)?.['page'];
-    if (!(typeof page === 'number' && Number.isInteger(page) && page >= 1)) {
-      return badRequest('Holding takes {"page": a whole number from 1}.');
-    }
+  controlRoute('schedules/hold', { page: required(whole(1)) }, ({ page }, { state }) => {
     holdOf(state).page = page;
     return DONE;
   }),

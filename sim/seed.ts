@@ -1,4 +1,4 @@
-// Accounts and settings that `npm start` and the browser tests begin with.
+// The accounts that `npm start` and the browser tests begin with.
 // Every password here is loopback test material.
 
 export interface SeedUser {
@@ -11,14 +11,6 @@ export interface SeedUser {
   zipCode: string;
   timeZone: string;
   [field: string]: unknown;
-}
-
-export interface Seed {
-  users: SeedUser[];
-  tokens: { token: string; email: string }[];
-  clientThemeId: string;
-  appVersions: { android: string; ios: string };
-  badZipCodes: string[];
 }
 
 export const THEME_IDS = {
@@ -61,15 +53,9 @@ function account(
   };
 }
 
-export const SEED: Seed = {
-  users: [
-    account(DEMO_EMAIL, '9876543210', 'Demo', { deviceRegistered: true }),
-    account('nodevice@example.com', '9876500001', 'Nova', { deviceRegistered: false }),
-    account('unverified@example.com', '9876500002', 'Uma', { emailVerified: false }),
-    account('invited@example.com', '9876500003', 'Ivan', { landingPage: 'invited', deviceRegistered: true }),
-  ],
-  tokens: [],
-  clientThemeId: THEME_IDS.GoGreen,
-  appVersions: { android: '1.0.0', ios: '1.0.0' },
-  badZipCodes: ['00000'],
-};
+export const SEED_USERS: SeedUser[] = [
+  account(DEMO_EMAIL, '9876543210', 'Demo', { deviceRegistered: true }),
+  account('nodevice@example.com', '9876500001', 'Nova', { deviceRegistered: false }),
+  account('unverified@example.com', '9876500002', 'Uma', { emailVerified: false }),
+  account('invited@example.com', '9876500003', 'Ivan', { landingPage: 'invited', deviceRegistered: true }),
+];

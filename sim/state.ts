@@ -1,6 +1,5 @@
-import { randomBytes } from 'node:crypto';
-
-import { SEED, Seed, SeedUser } from './seed';
+// The simulator's state, in memory: the request log and the forced replies the server keeps for
+// itself, and each domain's slice, made from its seed on first use after a reset (kit/slice.ts).
 
 export interface LoggedRequest {
   method: string;
@@ -26,40 +25,15 @@ export interface ForcedReply {
 /** The request log keeps the latest requests only, so a long `npm start` session stays small. */
 export const REQUEST_LOG_LIMIT = 2000;
 
-/** The simulator's whole state, in memory; `reset` brings back the seed. */
+/** `reset` brings back the seed of every domain. */
 export class SimState {
-  users: SeedUser[] = [];
-  /** token → e-mail of its user */
-  tokens = new Map<string, string>();
   requests: LoggedRequest[] = [];
   forced: ForcedReply[] = [];
-  clientThemeId = '';
-  /** e-mail → the one-time code it must send next */
-  otps = new Map<string, string>();
-  lastOtp = '';
-  pushTokens: { email: string; notificationToken: string; mobileDeviceId: string }[] = [];
-  appVersions = { android: '', ios: '' };
-  /** Zip codes the zip-code check refuses. */
-  badZipCodes: string[] = [];
-  /** Each domain's own state, made from its seed on first use after a reset (see kit/slice.ts). */
   private readonly slices = new Map<string, unknown>();
 
-  constructor(private readonly seed: Seed = SEED) {
-    this.reset();
-  }
-
   reset(): void {
-    const copy = structuredClone(this.seed);
-    this.users = copy.users;
-    this.tokens = new Map(copy.tokens.map((t) => [t.token, t.email]));
     this.requests = [];
     this.forced = [];
-    this.otps = new Map();
-    this.lastOtp = '';
-    this.pushTokens = [];
-    this.clientThemeId = copy.clientThemeId;
-    this.appVersions = copy.appVersions;
-    this.badZipCodes = copy.badZipCodes;
     this.slices.clear();
   }
 
@@ -73,17 +47,6 @@ export class SimState {
   slice<T>(name: string, seed: () => T): T {
     if (!this.slices.has(name)) this.slices.set(name, seed());
     return this.slices.get(name) as T;
-  }
-
-  issueToken(email: string): string {
-    const token = 'bearer ' + randomBytes(16).toString('hex');
-    this.tokens.set(token, email);
-    return token;
-  }
-
-  userByToken(authorization: string | undefined): SeedUser | undefined {
-    const email = authorization ? this.tokens.get(authorization) : undefined;
-    return email ? this.users.find((u) => u.email === email) : undefined;
   }
 
   takeForced(method: string, path: string): ForcedReply | undefined {

@@ -1,5 +1,6 @@
-import { badRequest, DONE, isObject, objectBody, testRoute } from './kit/test-route';
-import { defineRoutes, SimReply } from './kit/route';
+import { numberFrom, required } from './kit/fields';
+import { badRequest, controlRoute, DONE, isObject, testRoute } from './kit/test-route';
+import { defineRoutes } from './kit/route';
 import { ForcedReply } from './state';
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -21,24 +22,18 @@ export function readForcedReply(value: unknown): ForcedReply | string {
 }
 
 /** `{"manual": true|false}` and/or `{"advanceMs": n}`; advancing puts the clock in manual mode. */
-const clockRoute = testRoute('POST', 'clock', async (req, { clock }): Promise<SimReply> => {
-  const body = objectBody(req);
-  if (!body) return badRequest('The clock takes a JSON object.');
-  const { manual, advanceMs } = body;
-  if (manual !== undefined && typeof manual !== 'boolean') return badRequest('"manual" is true or false.');
-  if (
-    advanceMs !== undefined &&
-    !(typeof advanceMs === 'number' && Number.isFinite(advanceMs) && advanceMs >= 0)
-  ) {
-    return badRequest('"advanceMs" is a number of milliseconds, 0 or more.');
-  }
-  if (advanceMs !== undefined && manual === false) return badRequest('Advancing needs the manual clock.');
-  if (manual !== undefined || advanceMs !== undefined) clock.setManual(manual ?? true);
-  if (advanceMs !== undefined) await clock.advance(advanceMs);
-  return { body: { now: clock.now(), manual: clock.isManual() } };
-});
+const clockRoute = controlRoute(
+  'clock',
+  { manual: 'boolean', advanceMs: numberFrom(0) },
+  async ({ manual, advanceMs }, { clock }) => {
+    if (advanceMs !== undefined && manual === false) return badRequest('Advancing needs the manual clock.');
+    if (manual !== undefined || advanceMs !== undefined) clock.setManual(manual ?? true);
+    if (advanceMs !== undefined) await clock.advance(advanceMs);
+    return { body: { now: clock.now(), manual: clock.isManual() } };
+  },
+);
 
-/** Routes for tests only: reset, the request log, forced replies, the clock and published messages. */
+/** The simulator's own controls: reset, the request log, forced replies, the clock and published messages. */
 export const testRoutes = defineRoutes([
   testRoute('POST', 'reset', (_req, { state, clock }) => {
     state.reset();
@@ -46,8 +41,6 @@ export const testRoutes = defineRoutes([
     return DONE;
   }),
   testRoute('GET', 'requests', (_req, { state }) => ({ body: state.requests })),
-  testRoute('GET', 'otp', (_req, { state }) => ({ body: { otp: state.lastOtp } })),
-  testRoute('GET', 'push-tokens', (_req, { state }) => ({ body: state.pushTokens })),
   testRoute('POST', 'next-reply', (req, { state }) => {
     const forced = readForcedReply(req.json);
     if (typeof forced === 'string') return badRequest(forced);
@@ -55,30 +48,12 @@ export const testRoutes = defineRoutes([
     return DONE;
   }),
   clockRoute,
-  testRoute('POST', 'publish', async (req, { broker }) => {
-    const body = objectBody(req);
-    if (!body || typeof body['topic'] !== 'string' || !body['topic']) {
-      return badRequest('Publishing takes {"topic": text, "payload": any}.');
-    }
-    await broker.publish(body['topic'], body['payload'] ?? '');
-    return DONE;
-  }),
-  testRoute('POST', 'client-theme', (req, { state }) => {
-    state.clientThemeId = String(objectBody(req)?.['appThemeId'] ?? '');
-    return DONE;
-  }),
-  // Replaces the zip codes that the zip-code check refuses.
-  testRoute('POST', 'bad-zip', (req, { state }) => {
-    const zipCodes = objectBody(req)?.['zipCodes'];
-    state.badZipCodes = Array.isArray(zipCodes) ? zipCodes.map(String) : [];
-    return DONE;
-  }),
-  testRoute('POST', 'app-versions', (req, { state }) => {
-    const body = objectBody(req);
-    if (!body) return badRequest('App versions are a JSON object.');
-    for (const key of ['android', 'ios'] as const) {
-      if (body[key] !== undefined) state.appVersions[key] = String(body[key]);
-    }
-    return DONE;
-  }),
+  controlRoute(
+    'publish',
+    { topic: required('filled'), payload: 'any' },
+    async ({ topic, payload }, { broker }) => {
+      await broker.publish(topic, payload ?? '');
+      return DONE;
+    },
+  ),
 ]);

@@ -1,3 +1,4 @@
+import { issueToken } from './account-state';
 import { useGateway } from './device-domain.testing';
 
 const g = useGateway();
@@ -64,7 +65,7 @@ describe('weather', () => {
   it('keeps a refusal until the reset', async () => {
     await control('weather', { forecast: { message: 'No forecast' } });
     g.sim.state.reset();
-    g.token = g.sim.state.issueToken('demo@example.com');
+    g.token = issueToken(g.sim.state, 'demo@example.com');
     expect((await g.call('GET', FORECAST)).body.error).toBe(false);
   });
 

@@ -12,7 +12,8 @@ import { deviceById } from './devices';
 import { Envelope, ok } from './kit/envelope';
 import { defineRoutes, SimReply, SimRequest } from './kit/route';
 import { defineSlice } from './kit/slice';
-import { badRequest, DONE, isObject, objectBody, testRoute } from './kit/test-route';
+import { kind, required } from './kit/fields';
+import { controlRoute, DONE, isObject, testRoute } from './kit/test-route';
 
 const icon = (fill: string) =>
   'data:image/svg+xml,' +
@@ -83,16 +84,16 @@ interface WeatherState {
 
 const weather = defineSlice<WeatherState>('weather', () => ({ refusals: {}, currentAirQuality: null }));
 
-/** A refusal as a test describes it (`message`, optional `responseCode`), or why it is not one. */
-function readRefusal(value: unknown): Envelope | null | string {
-  if (value === null) return null;
-  if (!isObject(value) || typeof value['message'] !== 'string') {
-    return 'A refusal is {"message": text, "responseCode"?: text}, or null to lift it.';
-  }
-  const code = value['responseCode'] ?? '200';
-  if (typeof code !== 'string') return '"responseCode" is a text.';
-  return { responseCode: code, error: true, message: value['message'] };
-}
+/** A refusal as a test describes it, or null to lift one. */
+const REFUSAL = kind(
+  'a refusal {"message": text, "responseCode"?: text}, or null to lift it',
+  (v): v is { message: string; responseCode?: string } | null =>
+    v === null ||
+    (isObject(v) &&
+      typeof v['message'] === 'string' &&
+      (v['responseCode'] === undefined || typeof v['responseCode'] === 'string') &&
+      Object.keys(v).every((k) => k === 'message' || k === 'responseCode')),
+);
 
 export const weatherRoutes = defineRoutes([
   {
@@ -137,29 +138,27 @@ export const weatherRoutes = defineRoutes([
  */
 export const weatherTestRoutes = defineRoutes([
   testRoute('GET', 'weather', (_req, { state }) => ({ body: weather(state) })),
-  testRoute('POST', 'weather', (req, { state }) => {
-    const body = objectBody(req);
-    if (!body) return badRequest('Weather refusals are a JSON object.');
-    const changes: [WeatherRead, Envelope | null][] = [];
-    for (const read of ['current', 'forecast'] as const) {
-      if (!Object.hasOwn(body, read)) continue;
-      const refusal = readRefusal(body[read]);
-      if (typeof refusal === 'string') return badRequest(`"${read}": ${refusal}`);
-      changes.push([read, refusal]);
-    }
+  controlRoute('weather', { current: REFUSAL, forecast: REFUSAL }, (body, { state }) => {
     const { refusals } = weather(state);
-    for (const [read, refusal] of changes) {
-      if (refusal) refusals[read] = refusal;
-      else delete refusals[read];
+    for (const read of ['current', 'forecast'] as const) {
+      const refusal = body[read];
+      if (refusal === undefined) continue;
+      if (refusal === null) delete refusals[read];
+      else
+        refusals[read] = {
+          responseCode: refusal.responseCode ?? '200',
+          error: true,
+          message: refusal.message,
+        };
     }
     return DONE;
   }),
-  testRoute('POST', 'air-quality', (req, { state }) => {
-    const record = objectBody(req)?.['currentAirQuality'];
-    if (record !== null && !isObject(record)) {
-      return badRequest('"currentAirQuality" is a JSON object or null.');
-    }
-    weather(state).currentAirQuality = record;
-    return DONE;
-  }),
+  controlRoute(
+    'air-quality',
+    { currentAirQuality: required('record|null') },
+    ({ currentAirQuality }, { state }) => {
+      weather(state).currentAirQuality = currentAirQuality;
+      return DONE;
+    },
+  ),
 ]);

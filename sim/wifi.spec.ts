@@ -100,7 +100,7 @@ describe('the simulated phone Wi-Fi', () => {
   it.each([
     [{ scan: 'sometimes' }, '"scan" is one of list, none, fail.'],
     [{ networks: [{ ssid: 'lower case' }] }, '"networks" is a list of records with an "SSID" text.'],
-    [[1], 'The phone takes a JSON object.'],
+    [[1], 'A control body is a JSON object.'],
   ])('refuses the setting %j and changes nothing', async (setting, message) => {
     expect(await control('POST', setting)).toEqual({ status: 400, body: { error: 'bad_request', message } });
     expect((await phone('scan')).body).toEqual({ networks: SEED_NETWORKS });

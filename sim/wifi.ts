@@ -6,7 +6,8 @@
 import type { WifiNetworkRecord } from '../src/app/platform/wifi-control.port';
 import { defineRoutes, Route, RouteContext, SimReply, SimRequest } from './kit/route';
 import { defineSlice } from './kit/slice';
-import { DONE, badRequest, objectBody, testRoute } from './kit/test-route';
+import { isObject, kind, oneOf } from './kit/fields';
+import { DONE, badRequest, controlRoute, objectBody, testRoute } from './kit/test-route';
 
 export const WIFI_PREFIX = '__wifi/';
 
@@ -96,19 +97,21 @@ function readJoin(req: SimRequest): Omit<WifiJoin, 'joined'> | string {
   return { ssid, bindConnections, security, passwordLength: passwordLength as number };
 }
 
-const choices = {
-  permission: ['granted', 'denied', 'fail'],
-  onRequest: ['grant', 'deny'],
-  location: ['on', 'off', 'fail'],
-  scan: ['list', 'none', 'fail'],
-  join: ['ok', 'fail'],
-  current: ['ok', 'fail'],
-  forget: ['ok', 'fail'],
-} as const;
-
-const isNetworkList = (v: unknown): v is WifiNetworkRecord[] =>
-  Array.isArray(v) &&
-  v.every((n) => typeof n === 'object' && n !== null && typeof (n as { SSID?: unknown }).SSID === 'string');
+/** What a test may set on the phone: the networks in reach and how each platform call goes. */
+const PHONE_SETTINGS = {
+  networks: kind(
+    'a list of records with an "SSID" text',
+    (v): v is WifiNetworkRecord[] =>
+      Array.isArray(v) && v.every((n) => isObject(n) && typeof n['SSID'] === 'string'),
+  ),
+  permission: oneOf('granted', 'denied', 'fail'),
+  onRequest: oneOf('grant', 'deny'),
+  location: oneOf('on', 'off', 'fail'),
+  scan: oneOf('list', 'none', 'fail'),
+  join: oneOf('ok', 'fail'),
+  current: oneOf('ok', 'fail'),
+  forget: oneOf('ok', 'fail'),
+};
 
 export const wifiRoutes = defineRoutes([
   wifiRoute('permission', (_req, { state }) => {
@@ -164,23 +167,8 @@ export const wifiRoutes = defineRoutes([
 
   testRoute('GET', 'wifi', (_req, { state }) => ({ body: phone(state) })),
   /** Sets any of `networks`, `permission`, `onRequest`, `location`, `scan`, `join`, `current`, `forget`; the rest stays. */
-  testRoute('POST', 'wifi', (req, { state }) => {
-    const body = objectBody(req);
-    if (!body) return badRequest('The phone takes a JSON object.');
-    if (body['networks'] !== undefined && !isNetworkList(body['networks'])) {
-      return badRequest('"networks" is a list of records with an "SSID" text.');
-    }
-    for (const [key, allowed] of Object.entries(choices)) {
-      const value = body[key];
-      if (value !== undefined && !(allowed as readonly unknown[]).includes(value)) {
-        return badRequest(`"${key}" is one of ${allowed.join(', ')}.`);
-      }
-    }
-    const p = phone(state);
-    if (body['networks'] !== undefined) p.networks = structuredClone(body['networks'] as WifiNetworkRecord[]);
-    for (const key of Object.keys(choices) as (keyof typeof choices)[]) {
-      if (body[key] !== undefined) (p as unknown as Record<string, unknown>)[key] = body[key];
-    }
+  controlRoute('wifi', PHONE_SETTINGS, (settings, { state }) => {
+    Object.assign(phone(state), structuredClone(settings) satisfies Partial<WifiPhone>);
     return DONE;
   }),
 ]);

@@ -2,7 +2,7 @@
 // so that a test about another area can start at "#/home".
 import { expect, Page } from '@playwright/test';
 
-import { SEED, SeedUser } from '../../sim/seed';
+import { SEED_USERS, SeedUser } from '../../sim/seed';
 import { constant } from '../../src/app/config/constant';
 import { storageVar } from '../../src/app/config/storage-var';
 import { environment } from '../../src/environments/environment';
@@ -20,7 +20,7 @@ const accountOf = (u: SeedUser): Account => ({
   phone: u.cellPhone,
   password: u.password,
 });
-const seedUser = (email: string): SeedUser => SEED.users.find((u) => u.email === email)!;
+const seedUser = (email: string): SeedUser => SEED_USERS.find((u) => u.email === email)!;
 
 /** The seed's demo account: e-mail verified, an appliance registered, so its root screen is home. */
 export const DEMO = accountOf(seedUser('demo@example.com'));

@@ -1,12 +1,16 @@
-// A simulator route is data: method, raw path, whether it needs a signed-in token, an optional
-// condition that picks one variant of a path, and the handler. The kit builds one table from every
-// domain's routes, refuses duplicates at start and does the token check for `auth` routes once.
+// A simulator route is data: method, raw path, whether it needs a signed-in token, whether it acts
+// on one of the caller's devices, an optional condition that picks one variant of a path, and the
+// handler. The kit builds one table from every domain's routes, refuses duplicates at start, and
+// does the token check for `auth` routes and the device check for `device` routes once.
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { Broker } from '../broker';
+import type { SimDevice } from '../devices';
 import type { SeedUser } from '../seed';
 import type { SimState } from '../state';
 import type { SimClock } from './clock';
+import { refuse } from './envelope';
+import type { FieldSpec } from './fields';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -45,6 +49,17 @@ export interface AuthedContext extends RouteContext {
   token: string;
 }
 
+/** What a `device` route's handler gets: also the caller's device that the request names. */
+export interface DeviceContext extends AuthedContext {
+  device: SimDevice;
+}
+
+/** How the table finds the caller: the user of a token, and the caller's device a request names. */
+export interface Lookups {
+  user?: (state: SimState, token: string) => SeedUser | undefined;
+  device?: (req: SimRequest, ctx: AuthedContext) => SimDevice | undefined;
+}
+
 type Handler<C> = (req: SimRequest, ctx: C) => SimReply | Promise<SimReply>;
 
 interface RouteBase {
@@ -53,11 +68,14 @@ interface RouteBase {
   path: string;
   /** Picks this variant of the path; variants are tried in order, the one without `when` last. */
   when?: (req: SimRequest, ctx: RouteContext) => boolean;
+  /** A control route's body fields, which the kit checks before the handler runs (test-route.ts). */
+  fields?: FieldSpec;
 }
 
 export type Route =
-  | (RouteBase & { auth: true; handle: Handler<AuthedContext> })
-  | (RouteBase & { auth: false; handle: Handler<RouteContext> });
+  | (RouteBase & { auth: true; device: true; handle: Handler<DeviceContext> })
+  | (RouteBase & { auth: true; device?: false; handle: Handler<AuthedContext> })
+  | (RouteBase & { auth: false; device?: false; handle: Handler<RouteContext> });
 
 /** Declares a domain's routes with their types checked. */
 export const defineRoutes = (routes: Route[]): Route[] => routes;
@@ -68,6 +86,9 @@ export const bodyFields = (req: SimRequest): Record<string, unknown> =>
 
 export const INVALID_TOKEN_REPLY: SimReply = { status: 401, body: { error: 'invalid_token' } };
 
+/** The gateway's answer when the request names no device of the caller's. */
+export const DEVICE_NOT_FOUND_REPLY: SimReply = { body: refuse('Device not found') };
+
 const keyOf = (r: { method: string; path: string }) => `${r.method} ${r.path}`;
 
 /** Every domain's routes in one look-up; throws at start on a duplicate. */
@@ -75,9 +96,15 @@ export class RouteTable {
   private readonly exact = new Map<string, Route[]>();
   private readonly prefixed: Route[] = [];
 
-  constructor(routes: Route[]) {
+  /** A table with `auth` or `device` routes cannot do without the lookup that checks them. */
+  constructor(
+    routes: Route[],
+    private readonly lookups: Lookups = {},
+  ) {
     const seen = new Map<string, Route[]>();
     for (const route of routes) {
+      if (route.auth && !lookups.user) throw new Error(`${keyOf(route)} needs the user lookup`);
+      if (route.device && !lookups.device) throw new Error(`${keyOf(route)} needs the device lookup`);
       const list = seen.get(keyOf(route)) ?? [];
       if (list.some((r) => !r.when) && !route.when) throw new Error(`duplicate route ${keyOf(route)}`);
       if (list.some((r) => r.when && r.when === route.when))
@@ -109,13 +136,16 @@ export class RouteTable {
     return candidates.find((r) => !r.when || r.when(req, ctx));
   }
 
-  /** Runs the route: the token check for `auth` routes happens here, once for all of them. */
+  /** Runs the route: the token and device checks happen here, once for all routes. */
   async answer(route: Route, req: SimRequest, ctx: RouteContext): Promise<SimReply> {
     if (!route.auth) return route.handle(req, ctx);
     const header = req.headers['authorization'];
     const token = typeof header === 'string' ? header : '';
-    const user = token ? ctx.state.userByToken(token) : undefined;
+    const user = token ? this.lookups.user?.(ctx.state, token) : undefined;
     if (!user) return INVALID_TOKEN_REPLY;
-    return route.handle(req, { ...ctx, user, token });
+    const authed: AuthedContext = { ...ctx, user, token };
+    if (!route.device) return route.handle(req, authed);
+    const device = this.lookups.device?.(req, authed);
+    return device ? route.handle(req, { ...authed, device }) : DEVICE_NOT_FOUND_REPLY;
   }
 }

@@ -1,17 +1,40 @@
 // Test-only control routes live under "/__sim/": they answer plain JSON (not the gateway's envelope),
-// never need a token, and are reachable only from the app's own origins (see origins.ts).
+// never need a token, and are reachable only from the app's own origins (see origins.ts). A control
+// that takes a body names its fields (see fields.ts): the kit refuses a body that does not fit
+// before the control runs.
+import { FieldSpec, Fields, isObject, readFields } from './fields';
 import type { Method, Route, RouteContext, SimReply, SimRequest } from './route';
+
+export { isObject };
 
 export const TEST_PREFIX = '__sim/';
 
 export const isTestPath = (path: string): boolean => path.startsWith(TEST_PREFIX);
 
-/** A control route at "/__sim/<name>". */
+/** A control route at "/__sim/<name>" that takes no body (reads, resets). */
 export const testRoute = (
   method: Method,
   name: string,
   handle: (req: SimRequest, ctx: RouteContext) => SimReply | Promise<SimReply>,
 ): Route => ({ method, path: TEST_PREFIX + name, auth: false, handle });
+
+/** A control route at "POST /__sim/<name>" whose body has the fields of `spec`. */
+export function controlRoute<const S extends FieldSpec>(
+  name: string,
+  spec: S,
+  handle: (body: Fields<S>, ctx: RouteContext) => SimReply | Promise<SimReply>,
+): Route {
+  return {
+    method: 'POST',
+    path: TEST_PREFIX + name,
+    auth: false,
+    fields: spec,
+    handle: (req, ctx) => {
+      const body = readFields(spec, req.body.trim() === '' ? {} : req.json);
+      return typeof body === 'string' ? badRequest(body) : handle(body, ctx);
+    },
+  };
+}
 
 export const DONE: SimReply = { body: { ok: true } };
 
@@ -20,9 +43,6 @@ export const badRequest = (message: string): SimReply => ({
   status: 400,
   body: { error: 'bad_request', message },
 });
-
-export const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The request's JSON body when it is an object; an empty body reads as `{}`. */
 export function objectBody(req: SimRequest): Record<string, unknown> | undefined {

@@ -1,5 +1,6 @@
-import { useGateway } from './device-domain.testing';
-import { NO_PERMISSION } from './sharing';
+import { issueToken } from '../account-state';
+import { useGateway } from '../device-domain.testing';
+import { NO_PERMISSION } from '../kit/envelope';
 
 const g = useGateway();
 const LIST = 'api/deviceAccess/listDeviceUsers?deviceId=C1';
@@ -102,5 +103,75 @@ describe('the users of a device', () => {
   it('answers 401 without a token and refuses a device of someone else', async () => {
     expect((await g.call('GET', LIST, undefined, null)).status).toBe(401);
     expect((await g.call('GET', 'api/deviceAccess/listDeviceUsers?deviceId=ZZ')).body.error).toBe(true);
+  });
+});
+
+describe('the users of a device and the grants, one record', () => {
+  const ivan = async () =>
+    (await list()).activeUsersList.find((u: { name: string }) => u.name === 'Ivan User');
+
+  it('shows an edit of a grant in the list: its profile and how long it lasts', async () => {
+    const kept = (await g.call('GET', 'api/deviceAccess/editUserAccessDetails?deviceAccessProfileId=G1')).body
+      .addUserToDeviceDTO;
+    expect(await ivan()).toMatchObject({ profileName: 'Kids', expireIn: 'Never' });
+    const saved = await g.call(
+      'POST',
+      'api/deviceAccess/addUserToDevice',
+      JSON.stringify({
+        ...kept,
+        forever: false,
+        duration: 3,
+        durationType: 'days',
+        defaultAccessProfileId: 'P2',
+      }),
+    );
+    expect(saved.body).toMatchObject({ error: false });
+    expect(await ivan()).toMatchObject({ profileName: 'Guests', expireIn: '3 days', valid: true });
+  });
+
+  it('gives a run-out grant saved again a fresh start', async () => {
+    const nova = async () =>
+      (await list()).activeUsersList.find((u: { name: string }) => u.name === 'Nova User');
+    expect(await nova()).toMatchObject({ valid: false, expireIn: '0 hours' });
+    const kept = (await g.call('GET', 'api/deviceAccess/editUserAccessDetails?deviceAccessProfileId=G3')).body
+      .addUserToDeviceDTO;
+    await g.call('POST', 'api/deviceAccess/addUserToDevice', JSON.stringify({ ...kept, duration: 2 }));
+    expect(await nova()).toMatchObject({ valid: true, expireIn: '2 hours' });
+  });
+
+  it.each([
+    [true, { accepted: true }],
+    [false, undefined],
+  ])('shows the invitee answering %s in the list', async (accepted, after) => {
+    const token = issueToken(g.sim.state, 'invited@example.com');
+    expect(await ivan()).toMatchObject({ accepted: false });
+    await g.call(
+      'POST',
+      `api/deviceAccess/replyToAccessRequest/?deviceAccessProfileId=G1&isAccepted=${accepted}`,
+      '{}',
+      token,
+    );
+    if (after) expect(await ivan()).toMatchObject(after);
+    else expect(await ivan()).toBeUndefined();
+  });
+
+  it('gives each new invitation an id of its own', async () => {
+    const invite = (number: string) =>
+      g.call(
+        'POST',
+        'api/deviceAccess/addUserToDevice?deviceId=C1',
+        JSON.stringify({
+          countryCode: '91',
+          userEmailorMobile: number,
+          defaultAccessProfileId: 'P1',
+          forever: true,
+        }),
+      );
+    for (const number of ['9876511111', '9876522222', '9876533333']) await invite(number);
+    const after = await list();
+    const ids = [...after.activeUsersList, ...after.invitedUsersList].map(
+      (u: { deviceAccessProfileId: string }) => u.deviceAccessProfileId,
+    );
+    expect(new Set(ids).size).toBe(ids.length);
   });
 });

@@ -1,4 +1,6 @@
-import { useGateway } from './device-domain.testing';
+import { issueToken } from '../account-state';
+import { useGateway } from '../device-domain.testing';
+import { INVITED_EMAIL } from './state';
 
 const g = useGateway();
 const ADD = 'api/deviceAccess/addUserToDevice';
@@ -23,6 +25,16 @@ const invitation = (over: Record<string, unknown> = {}) => ({
   forever: false,
   ...over,
 });
+const REGISTERED = 'api/deviceDataCollection/getRegisteredDevices?deviceTypes=velmorach74360h&clientId=x';
+
+const invited = () => issueToken(g.sim.state, INVITED_EMAIL);
+const reply = (id: string, accepted: boolean, token: string) =>
+  g.call(
+    'POST',
+    `api/deviceAccess/replyToAccessRequest/?deviceAccessProfileId=${id}&isAccepted=${accepted}`,
+    JSON.stringify({ deviceAccessProfileId: id, isAccepted: accepted }),
+    token,
+  );
 const post = (body: unknown) => g.call('POST', ADD, JSON.stringify(body));
 const details = async (id: string, token?: string) =>
   (await g.call('GET', DETAILS + id, undefined, token)).body;
@@ -40,7 +52,7 @@ describe('grants', () => {
   });
 
   it("refuses another account's or an unknown grant", async () => {
-    const other = g.sim.state.issueToken('nodevice@example.com');
+    const other = issueToken(g.sim.state, 'nodevice@example.com');
     expect(await details('G1', other)).toMatchObject({ error: true, message: 'User access not found' });
     expect(await details('G9')).toMatchObject({ error: true });
   });
@@ -88,5 +100,44 @@ describe('grants', () => {
 
   it('accepts a grant for ever whatever its start and duration', async () => {
     expect((await post(invitation({ forever: true, duration: 0 }))).body).toMatchObject({ error: false });
+  });
+});
+
+describe('invitations', () => {
+  it("lists the invited account's invitations, one pending, and none for the demo account", async () => {
+    const { body } = await g.call('GET', REGISTERED, undefined, invited());
+    expect(body).toEqual({
+      responseCode: '200',
+      error: false,
+      message: 'Success',
+      deviceDetailsList: [
+        { deviceId: 'C1', name: 'Kitchen', accepted: false, deviceAccessProfileId: 'G1' },
+        { deviceId: 'C2', name: 'Hall', accepted: true, deviceAccessProfileId: 'G2' },
+      ],
+    });
+    expect((await g.call('GET', REGISTERED)).body.deviceDetailsList).toEqual([]);
+  });
+
+  it.each<[boolean, { name: string; accepted: boolean }[]]>([
+    [
+      true,
+      [
+        { name: 'Kitchen', accepted: true },
+        { name: 'Hall', accepted: true },
+      ],
+    ],
+    [false, [{ name: 'Hall', accepted: true }]],
+  ])('an answer %s to the pending invitation leaves %j', async (accepted, after) => {
+    const token = invited();
+    expect((await reply('G1', accepted, token)).body).toMatchObject({ responseCode: '200', error: false });
+    const list = (await g.call('GET', REGISTERED, undefined, token)).body.deviceDetailsList;
+    expect(list).toMatchObject(after);
+  });
+
+  it('refuses an answer to an invitation of another account', async () => {
+    expect((await reply('G1', true, g.token)).body).toMatchObject({
+      error: true,
+      message: 'Invitation not found',
+    });
   });
 });

@@ -1,62 +1,19 @@
-import { useGateway } from './device-domain.testing';
-import { ACCESS_FEATURES, INVITED_EMAIL, NO_PERMISSION } from './sharing';
+import { issueToken } from '../account-state';
+import { useGateway } from '../device-domain.testing';
+import { NO_PERMISSION } from '../kit/envelope';
+import { ACCESS_FEATURES, INVITED_EMAIL } from './state';
 
 const g = useGateway();
-const REGISTERED = 'api/deviceDataCollection/getRegisteredDevices?deviceTypes=velmorach74360h&clientId=x';
 const PROFILES = 'api/deviceAccess/listDefaultAccessProfiles?deviceId=';
 const SAVE = 'api/deviceAccess/saveDefaultAccessProfile';
 
-const invited = () => g.sim.state.issueToken(INVITED_EMAIL);
-const reply = (id: string, accepted: boolean, token: string) =>
-  g.call(
-    'POST',
-    `api/deviceAccess/replyToAccessRequest/?deviceAccessProfileId=${id}&isAccepted=${accepted}`,
-    JSON.stringify({ deviceAccessProfileId: id, isAccepted: accepted }),
-    token,
-  );
+const invited = () => issueToken(g.sim.state, INVITED_EMAIL);
 const profilesOf = async (deviceId: string) =>
   (await g.call('GET', PROFILES + deviceId)).body.deviceDetailsList as Record<string, unknown>[];
 const control = (body: unknown) =>
   fetch(g.sim.url + '__sim/sharing', { method: 'POST', body: JSON.stringify(body) });
 
-describe('sharing', () => {
-  it("lists the invited account's invitations, one pending, and none for the demo account", async () => {
-    const { body } = await g.call('GET', REGISTERED, undefined, invited());
-    expect(body).toEqual({
-      responseCode: '200',
-      error: false,
-      message: 'Success',
-      deviceDetailsList: [
-        { deviceId: 'C1', name: 'Kitchen', accepted: false, deviceAccessProfileId: 'G1' },
-        { deviceId: 'C2', name: 'Hall', accepted: true, deviceAccessProfileId: 'G2' },
-      ],
-    });
-    expect((await g.call('GET', REGISTERED)).body.deviceDetailsList).toEqual([]);
-  });
-
-  it.each<[boolean, { name: string; accepted: boolean }[]]>([
-    [
-      true,
-      [
-        { name: 'Kitchen', accepted: true },
-        { name: 'Hall', accepted: true },
-      ],
-    ],
-    [false, [{ name: 'Hall', accepted: true }]],
-  ])('an answer %s to the pending invitation leaves %j', async (accepted, after) => {
-    const token = invited();
-    expect((await reply('G1', accepted, token)).body).toMatchObject({ responseCode: '200', error: false });
-    const list = (await g.call('GET', REGISTERED, undefined, token)).body.deviceDetailsList;
-    expect(list).toMatchObject(after);
-  });
-
-  it('refuses an answer to an invitation of another account', async () => {
-    expect((await reply('G1', true, g.token)).body).toMatchObject({
-      error: true,
-      message: 'Invitation not found',
-    });
-  });
-
+describe('access profiles', () => {
   it('offers the features and one undeletable profile per device, more on C1', async () => {
     expect((await g.call('GET', 'api/deviceAccess/getFeatureList')).body.featureList).toEqual(
       ACCESS_FEATURES,
@@ -140,9 +97,9 @@ describe('sharing', () => {
       message: NO_PERMISSION,
     });
     g.sim.state.reset();
-    expect((await g.call('POST', SAVE, body, g.sim.state.issueToken('demo@example.com'))).body).toMatchObject(
-      { error: false },
-    );
+    expect(
+      (await g.call('POST', SAVE, body, issueToken(g.sim.state, 'demo@example.com'))).body,
+    ).toMatchObject({ error: false });
   });
 
   it('answers 401 invalid_token without a known token', async () => {
