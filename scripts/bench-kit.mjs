@@ -193,7 +193,6 @@ function readTimeline(markNames) {
   return {
     shownAt: window.__benchSeenAt,
     firstPaint: paint('first-paint'),
-    firstContentfulPaint: paint('first-contentful-paint'),
     marks: Object.fromEntries(Object.entries(markNames).map(([key, name]) => [key, mark(name)])),
     scripts: performance
       .getEntriesByType('resource')
@@ -227,11 +226,12 @@ export async function startUpTimeline(
     if (init) await page.addInitScript(init.script, init.arg);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__benchSeenAt, undefined, { timeout: timeoutMs, polling: 100 });
-    // The frame that shows the target paints after the moment it was seen.
-    await page.waitForFunction(() => performance.getEntriesByType('paint').length >= 2, undefined, {
-      timeout: timeoutMs,
-      polling: 100,
-    });
+    // The first paint may be the frame that shows the target, recorded only after it was seen.
+    await page.waitForFunction(
+      () => performance.getEntriesByType('paint').some((p) => p.name === 'first-paint'),
+      undefined,
+      { timeout: timeoutMs, polling: 100 },
+    );
     return await page.evaluate(readTimeline, markNames);
   } finally {
     await close();

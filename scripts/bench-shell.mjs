@@ -51,21 +51,24 @@ export const mainJs = {
   title: 'What main.js holds, for the app and the bare page (sizes as built; shares from the build stats)',
   async run() {
     const figures = [];
+    const notes = [];
     for (const [name, dir] of [
       ['app', APP_DIR],
       ['bare page', REFERENCE_DIR],
     ]) {
       const c = mainContents(dir);
-      console.log(`\n  ${name}'s ${c.file}: ${c.modules.length} modules; the largest groups and modules:`);
-      c.groups.slice(0, TOP).forEach((g) => console.log(`    ${pct(g.share)}  ${g.name}`));
-      console.log('    ---');
-      c.modules.slice(0, TOP).forEach((m) => console.log(`    ${pct(m.share)}  ${m.name}`));
+      notes.push(
+        `${name}'s ${c.file}: ${c.modules.length} modules; the largest groups, then the largest modules:`,
+        ...c.groups.slice(0, TOP).map((g) => `  ${pct(g.share)}  ${g.name}`),
+        '  ---',
+        ...c.modules.slice(0, TOP).map((m) => `  ${pct(m.share)}  ${m.name}`),
+      );
       figures.push(
         { label: `${name}: main.js raw`, unit: 'kB', samples: [c.raw / 1000] },
         { label: `${name}: main.js brotli`, unit: 'kB', samples: [c.brotli / 1000] },
       );
     }
-    return { figures };
+    return { figures, notes };
   },
 };
 
@@ -118,6 +121,7 @@ export const signInControls = {
   title: 'What the sign-in screen creates once settled: kit controls (ion-* elements) and event listeners',
   async run(kit) {
     const rows = [];
+    const notes = [];
     for (const [name, url] of [
       ['app', kit.appUrl + '#/sign-in'],
       ['bare page', kit.referenceUrl + '#/sign-in'],
@@ -133,7 +137,7 @@ export const signInControls = {
           () => new Promise((done) => requestIdleCallback(() => requestIdleCallback(done))),
         );
         const c = await census(page, 'app-sign-in');
-        console.log(`  ${name}: ${[...c.tags].map(([tag, n]) => `${tag} ${n}`).join(', ')}`);
+        notes.push(`${name}: ${[...c.tags].map(([tag, n]) => `${tag} ${n}`).join(', ')}`);
         rows.push(
           { label: `${name}: kit controls on the screen`, unit: 'controls', samples: [c.light] },
           { label: `${name}: the same and those in their shadow roots`, unit: 'controls', samples: [c.all] },
@@ -144,7 +148,7 @@ export const signInControls = {
         await close();
       }
     }
-    return { figures: rows };
+    return { figures: rows, notes };
   },
 };
 
