@@ -26,8 +26,9 @@ export function mainContents(dir) {
   if (!main) throw new Error(`${statsFile} names no output for main.ts`);
   const bytes = readFileSync(join(dir, file));
   // The stats count each module before the last minification, so shares are read, not sizes.
+  // The bare page builds from its own folder, so its paths climb out of it first.
   const modules = Object.entries(main.inputs).map(([path, { bytesInOutput }]) => ({
-    path,
+    path: path.replace(/^(\.\.\/)+/, ''),
     size: bytesInOutput,
   }));
   const all = modules.reduce((n, m) => n + m.size, 0);
