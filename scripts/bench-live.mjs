@@ -94,22 +94,22 @@ function watchPaintedPulses() {
 }
 
 /**
- * Opens home with `spec.chimneys` cards, lets the load of `spec` run to its end and answers what
+ * Opens home with `plan.chimneys` cards, lets the load of `plan` run to its end and answers what
  * the page saw: each message sent with the change it caused on its card (or none), and `extra`'s
  * reading of the page over the load (its start and end in page time).
  */
-async function underLoad(kit, spec, watcher, extra = async () => undefined) {
-  const { page, close } = await homeWith(kit, spec.chimneys, watcher);
+async function underLoad(kit, plan, watcher, extra = async () => undefined) {
+  const { page, close } = await homeWith(kit, plan.chimneys, watcher);
   try {
     await page.goto(kit.appUrl + '#/home');
     await page.waitForFunction(
       (n) => document.querySelectorAll('app-chimney-card').length === n,
-      spec.chimneys,
+      plan.chimneys,
       {
         timeout: 60_000,
       },
     );
-    const last = `device_outgoing/C${spec.chimneys}/heartbeat`;
+    const last = `device_outgoing/C${plan.chimneys}/heartbeat`;
     for (let t = 0; ; t++) {
       const log = await simGet('mqtt');
       if (log.events.some((e) => e.event === 'subscribe' && e.topic === last)) break;
@@ -121,12 +121,12 @@ async function underLoad(kit, spec, watcher, extra = async () => undefined) {
       window.__pulses = [];
       return performance.now();
     });
-    const ids = Array.from({ length: spec.chimneys }, (_, k) => `C${k + 1}`);
+    const ids = Array.from({ length: plan.chimneys }, (_, k) => `C${k + 1}`);
     await kit.simPost('home/live-load', {
       deviceIds: ids,
-      perSecond: spec.perSecond,
-      seconds: spec.seconds,
-      others: spec.others,
+      perSecond: plan.perSecond,
+      seconds: plan.seconds,
+      others: plan.others,
     });
     let load;
     do {
