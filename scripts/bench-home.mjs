@@ -1,5 +1,6 @@
-// The home screen's bench cases: live-state latency under a busy broker, the cost of drawing many
-// cards, and what "#/home" fetches beyond the first screen. Each prints figures; none is a verdict.
+// The home screen's bench cases: the cost of drawing many cards and what "#/home" fetches beyond
+// the first screen (live-state latency is in bench-live.mjs), with the signed-in store they share.
+// Each prints figures; none is a verdict.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
@@ -19,7 +20,7 @@ async function gateway(path, body, token) {
   return res;
 }
 
-async function simGet(route) {
+export async function simGet(route) {
   const res = await fetch(SIM_URL + '__sim/' + route);
   if (!res.ok) throw new Error(`sim ${route}: ${res.status}`);
   return res.json();
@@ -67,7 +68,7 @@ export function storeScript(entries) {
 }
 
 /** A cold page with the demo account signed in and `count` running chimneys on its list. */
-async function homeWith(kit, count, extraInit) {
+export async function homeWith(kit, count, extraInit) {
   await kit.simReset();
   await kit.simPost('home/chimneys', { count });
   await kit.simPost('mqtt/clear');
@@ -76,127 +77,6 @@ async function homeWith(kit, count, extraInit) {
   if (extraInit) await page.addInitScript(extraInit);
   return { page, close };
 }
-
-const percentile = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
-};
-
-/** In the page: each time a card's running picture changes, the card and the moment. */
-function watchPulses() {
-  window.__pulses = [];
-  new MutationObserver((records) => {
-    const at = performance.timeOrigin + performance.now();
-    const cards = [...document.querySelectorAll('app-chimney-card')];
-    for (const r of records) {
-      const img = r.type === 'attributes' ? r.target : null;
-      if (!img || !img.classList?.contains('pulse')) continue;
-      window.__pulses.push({
-        card: cards.indexOf(img.closest('app-chimney-card')),
-        src: img.getAttribute('src'),
-        at,
-      });
-    }
-  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['src'] });
-}
-
-const LIVE = { chimneys: 50, perSecond: 20, seconds: 30, others: 1000 };
-
-export const liveLatency = {
-  name: 'home-live',
-  title:
-    `${LIVE.chimneys} chimneys, ${LIVE.perSecond} status messages/s for ${LIVE.seconds} s from the broker until the ` +
-    `card shows them, while ${LIVE.others} other appliances publish (goal p95 16 ms or less)`,
-  async run(kit) {
-    const p50 = [];
-    const p95 = [];
-    const foreign = [];
-    const runs = Math.min(kit.runs, 3);
-    for (let i = 0; i < runs; i++) {
-      const { page, close } = await homeWith(kit, LIVE.chimneys, watchPulses);
-      try {
-        await page.goto(kit.appUrl + '#/home');
-        await page.waitForFunction(
-          (n) => document.querySelectorAll('app-chimney-card').length === n,
-          LIVE.chimneys,
-          {
-            timeout: 30_000,
-          },
-        );
-        const last = `device_outgoing/C${LIVE.chimneys}/heartbeat`;
-        for (let t = 0; ; t++) {
-          const log = await simGet('mqtt');
-          if (log.events.some((e) => e.event === 'subscribe' && e.topic === last)) break;
-          if (t > 150) throw new Error('the app did not subscribe to its chimneys');
-          await new Promise((r) => setTimeout(r, 100));
-        }
-        // The cards' first drawing counts for nothing: only what the messages change does.
-        await page.evaluate(() => (window.__pulses = []));
-        const ids = Array.from({ length: LIVE.chimneys }, (_, k) => `C${k + 1}`);
-        await kit.simPost('home/live-load', {
-          deviceIds: ids,
-          perSecond: LIVE.perSecond,
-          seconds: LIVE.seconds,
-          others: LIVE.others,
-        });
-        let load;
-        do {
-          await new Promise((r) => setTimeout(r, 500));
-          load = await simGet('home/live-load');
-        } while (!load.done);
-        await page.waitForTimeout(500);
-        const pulses = await page.evaluate(() => window.__pulses);
-
-        // The n-th change of a card answers that card's n-th message.
-        const seen = new Map();
-        for (const p of pulses) {
-          if (!seen.has(p.card)) seen.set(p.card, []);
-          seen.get(p.card).push(p);
-        }
-        const sentBy = new Map();
-        for (const s of load.sent) {
-          const card = Number(s.deviceId.slice(1)) - 1;
-          if (!sentBy.has(card)) sentBy.set(card, []);
-          sentBy.get(card).push(s);
-        }
-        const latencies = [];
-        for (const [card, sent] of sentBy) {
-          const shown = seen.get(card) ?? [];
-          sent.forEach((s, n) => {
-            const p = shown[n];
-            if (p && p.src.endsWith(`speed${s.speed}.png`)) latencies.push(p.at - s.at);
-          });
-        }
-        if (latencies.length < load.sent.length * 0.9) {
-          throw new Error(
-            `only ${latencies.length} of ${load.sent.length} messages were seen on the cards ` +
-              `(${pulses.length} changes of their pictures)`,
-          );
-        }
-        p50.push(percentile(latencies, 50));
-        p95.push(percentile(latencies, 95));
-
-        const log = await simGet('mqtt');
-        const client = log.events.find((e) => e.event === 'subscribe' && e.topic === last).clientId;
-        const mine = new Set(ids.map((id) => `device_outgoing/${id}/status`));
-        const delivered = Object.entries(log.forwarded[client] ?? {});
-        foreign.push(delivered.filter(([topic]) => !mine.has(topic)).reduce((n, [, count]) => n + count, 0));
-        console.log(
-          `  run ${i + 1}: ${latencies.length} messages seen, ${load.othersSent} published by other appliances`,
-        );
-      } finally {
-        await close();
-      }
-    }
-    return {
-      figures: [
-        { label: 'p50 message to card', unit: 'ms', samples: p50 },
-        { label: 'p95 message to card', unit: 'ms', samples: p95 },
-        { label: "other appliances' messages reaching the app", unit: 'messages', samples: foreign },
-      ],
-    };
-  },
-};
 
 /** In the page: when the device reply has arrived, and when the cards of it are all drawn. */
 function watchCards(count) {
@@ -292,4 +172,4 @@ export const homeTransfer = {
   },
 };
 
-export const HOME_CASES = [liveLatency, cardsDrawn, homeTransfer];
+export const HOME_CASES = [cardsDrawn, homeTransfer];

@@ -28,13 +28,14 @@ export function run(cmd, args, options = {}) {
  * bare reference page, built by the same builder with the same chunk merging.
  */
 export function buildAll() {
-  run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/bench/app'], {
+  // The stats (esbuild's metafile) tell which modules make up each chunk.
+  run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/bench/app', '--stats-json'], {
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   run('node', ['scripts/preload-first-screen.mjs', APP_DIR]);
-  run('node', ['scripts/check-budgets.mjs', APP_DIR]);
+  run('node', ['scripts/check-budgets.mjs', APP_DIR, '--bench-build']);
   // The reference is its own small workspace.
-  run('npx', ['ng', 'build'], {
+  run('npx', ['ng', 'build', '--stats-json'], {
     cwd: 'bench/reference',
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
@@ -185,16 +186,53 @@ function watchFor({ selector, text }) {
   requestAnimationFrame(check);
 }
 
-/** Milliseconds from the start of navigation until `target` ({selector, text}) is visible. */
-export async function timeToVisible(browser, url, target, { cpu = 1, timeoutMs = 60_000 } = {}) {
+/** In the page, once the target shows and the first paint is on record: the moments of the start. */
+function readTimeline(markNames) {
+  const mark = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime;
+  const paint = (name) => performance.getEntriesByType('paint').find((p) => p.name === name)?.startTime;
+  return {
+    shownAt: window.__benchSeenAt,
+    firstPaint: paint('first-paint'),
+    marks: Object.fromEntries(Object.entries(markNames).map(([key, name]) => [key, mark(name)])),
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((r) => new URL(r.name).origin === location.origin && r.name.endsWith('.js'))
+      .map((r) => ({
+        file: new URL(r.name).pathname.slice(1),
+        end: r.responseEnd,
+        bytes: r.encodedBodySize,
+      })),
+    requests: performance
+      .getEntriesByType('resource')
+      .filter((r) => r.initiatorType === 'fetch' || r.initiatorType === 'xmlhttprequest')
+      .map((r) => ({ path: new URL(r.name).pathname.slice(1), start: r.startTime, end: r.responseEnd })),
+  };
+}
+
+/**
+ * A cold start of `url` until `target` ({selector, text}) is visible: when that was (ms from the
+ * start of navigation), the first paints, the start-up marks the page set (`markNames`, key → name),
+ * every script it fetched, with the moment its last byte came, and the requests its code made.
+ * `init` runs before the page's own scripts (a signed-in store, say).
+ */
+export async function startUpTimeline(
+  browser,
+  url,
+  target,
+  { cpu = 1, init, markNames = {}, timeoutMs = 60_000 } = {},
+) {
   const { page, close } = await coldPage(browser, { cpu, init: { script: watchFor, arg: target } });
   try {
+    if (init) await page.addInitScript(init.script, init.arg);
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => window.__benchSeenAt, undefined, {
-      timeout: timeoutMs,
-      polling: 100,
-    });
-    return await handle.jsonValue();
+    await page.waitForFunction(() => window.__benchSeenAt, undefined, { timeout: timeoutMs, polling: 100 });
+    // The first paint may be the frame that shows the target, recorded only after it was seen.
+    await page.waitForFunction(
+      () => performance.getEntriesByType('paint').some((p) => p.name === 'first-paint'),
+      undefined,
+      { timeout: timeoutMs, polling: 100 },
+    );
+    return await page.evaluate(readTimeline, markNames);
   } finally {
     await close();
   }

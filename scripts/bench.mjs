@@ -36,7 +36,23 @@ function options(argv) {
   return opts;
 }
 
-const fmt = (n, unit) => (unit === 'ms' ? `${Math.round(n)} ms` : `${n.toFixed(2)} ${unit}`);
+const fmt = (n, unit) => {
+  if (unit === 'ms') return `${Math.round(n)} ms`;
+  return `${Number.isInteger(n) ? n : n.toFixed(unit === 'kB' ? 1 : 2)} ${unit}`;
+};
+
+/** Medians of each row, one column per page, and the first column's lead over the second. */
+function printBreakdown({ columns, rows }) {
+  const width = Math.max(...rows.map((r) => r.label.length));
+  const cell = (text) => text.padStart(11);
+  const head = columns.map(cell).join('') + (columns.length === 2 ? cell('difference') : '');
+  console.log(`  ${'where the time goes (medians)'.padEnd(width)}${head}`);
+  for (const { label, unit, samples } of rows) {
+    const medians = samples.map(median);
+    const diff = medians.length === 2 ? cell(fmt(medians[0] - medians[1], unit)) : '';
+    console.log(`  ${label.padEnd(width)}${medians.map((m) => cell(fmt(m, unit))).join('')}${diff}`);
+  }
+}
 
 function report(c, result) {
   console.log(`\n${c.name}: ${c.title}`);
@@ -55,6 +71,8 @@ function report(c, result) {
     const ratio = medians.get(of) / medians.get(to);
     console.log(`  ${of} / ${to}: ${ratio.toFixed(2)}x (goal ${goal}x or less)`);
   }
+  if (result.breakdown) printBreakdown(result.breakdown);
+  for (const note of result.notes ?? []) console.log(`  ${note}`);
 }
 
 async function main() {

@@ -2,13 +2,18 @@
 // (brotli, as the Angular build estimates it; 1 kB = 1000 bytes), pass the budget, or when what
 // "#/home" fetches beyond the first screen (the home chunk and the MQTT client it opens at once)
 // passes its own. It also prints what the first screen (sign-in) fetches in all, preloads included.
-import { readFileSync } from 'node:fs';
+// A build that carries the bench's start-up marks fails too, unless it is the bench's own build
+// (`--bench-build`): those marks belong to the bench and browser-test build alone.
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
+import { MARK_PREFIX } from './bench-marks.mjs';
 import { FIRST_SCREEN_ENTRY, addWithImports, entryChunk, startFiles } from './chunk-graph.mjs';
 
-const dir = process.argv[2] ?? 'dist/app/browser';
+const args = process.argv.slice(2);
+const benchBuild = args.includes('--bench-build');
+const dir = args.find((a) => !a.startsWith('--')) ?? 'dist/app/browser';
 const INITIAL_BUDGET = 200 * 1000;
 const HOME_BUDGET = 150 * 1000;
 /**
@@ -53,5 +58,17 @@ console.log(
 if (homeTotal > HOME_BUDGET) {
   console.error('What "#/home" loads beyond the first screen is over budget');
   over = true;
+}
+
+if (!benchBuild) {
+  const marked = readdirSync(dir).filter(
+    (f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes(MARK_PREFIX),
+  );
+  if (marked.length) {
+    console.error(
+      `${marked.join(', ')} carry the bench's start-up marks ("${MARK_PREFIX}…"): only its build may`,
+    );
+    over = true;
+  }
 }
 if (over) process.exit(1);

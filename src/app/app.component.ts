@@ -1,11 +1,13 @@
 import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
+import { filter } from 'rxjs';
 
+import { START_UP_MARKS } from '../environments/browser-test-settings';
 import { appLinkTarget } from './app-links';
 import { SideMenuComponent } from './components/side-menu/side-menu.component';
 import { User } from './models/user';
@@ -52,6 +54,8 @@ export class AppComponent implements OnInit, BackButtonHost {
   readonly appVersionNumber = signal<string | undefined>(undefined);
 
   constructor() {
+    // Only the bench and browser-test build marks here (when the root and the first screen are created).
+    START_UP_MARKS?.rootCreated(this.router.events.pipe(filter((e) => e instanceof ActivationEnd)));
     this.showVersioningAlert = false;
     this.initializeApp();
     this.events.subscribe('homePageLoaded', () => void this.getAppVersionNumber(), this.destroyRef);

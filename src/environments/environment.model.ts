@@ -68,3 +68,17 @@ export interface Environment {
    */
   useStandIns: boolean;
 }
+
+/**
+ * Moments of a cold start that `npm run bench` reads as performance marks. Only the bench and
+ * browser-test build sets them; every other build has none, so it carries no mark at all.
+ */
+export interface StartUpMarks {
+  /** The last line of the start-up bundle has run: its code is evaluated. */
+  mainEvaluated(): void;
+  /**
+   * The root component is being created. `activations` emits each time the router has created a
+   * routed screen; the first one marks the first screen.
+   */
+  rootCreated(activations: { subscribe(next: () => void): { unsubscribe(): void } }): void;
+}

@@ -1,0 +1,51 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { START_UP_MARKS } from './bench-marks.mjs';
+
+// A build in miniature, well within both budgets: main.js, the sign-in chunk, and home with its
+// MQTT client.
+const FILES: Record<string, string> = {
+  'index.html': '<html><head></head><body><script src="main.js" type="module"></script></body></html>',
+  'main.js': 'import("./chunk-signin.js");import("./chunk-home.js");import("./chunk-mqtt.js");',
+  'chunk-signin.js': 'export{S as SignInPage};',
+  'chunk-home.js': 'export{H as HomePage};',
+  'chunk-mqtt.js': 'export{m as openMqttWebSocket};',
+};
+
+describe('budget check', () => {
+  let dir: string;
+  const check = (...flags: string[]) =>
+    spawnSync(process.execPath, ['scripts/check-budgets.mjs', dir, ...flags], { encoding: 'utf8' });
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'budgets-'));
+    for (const [name, text] of Object.entries(FILES)) writeFileSync(join(dir, name), text);
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('passes a build without start-up marks', () => {
+    const run = check();
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
+  });
+
+  it.each(
+    Object.values(START_UP_MARKS).flatMap((mark) => ['main.js', 'chunk-home.js'].map((f) => [mark, f])),
+  )('refuses a build whose code sets %s (in %s)', (mark, file) => {
+    writeFileSync(join(dir, file), `${FILES[file]}performance.mark("${mark}");`);
+    const run = check();
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(`${file} carry the bench's start-up marks`);
+  });
+
+  it("lets the bench's own build carry them", () => {
+    writeFileSync(
+      join(dir, 'main.js'),
+      `${FILES['main.js']}performance.mark("${START_UP_MARKS.rootCreated}");`,
+    );
+    expect(check('--bench-build').status).toBe(0);
+  });
+});
