@@ -55,10 +55,12 @@ function importGraph(dirs: string[]): Map<string, string[]> {
   for (const file of dirs.flatMap(sourceFiles)) {
     graph.set(
       file,
-      runtimeImports(file).map((specifier) => {
+      runtimeImports(file).flatMap((specifier) => {
+        // A plain script (a bench or build helper) imports no TypeScript back: a leaf, never a ring.
+        if (/\.m?js$/.test(specifier) && existsSync(resolve(dirname(file), specifier))) return [];
         const target = resolveModule(file, specifier);
         if (!target) throw new Error(`${file}: "${specifier}" names no TypeScript file`);
-        return target;
+        return [target];
       }),
     );
   }
