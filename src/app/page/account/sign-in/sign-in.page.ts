@@ -22,8 +22,8 @@ const DEFAULT_COUNTRY_CODE = '91';
 
 /**
  * Both selects ask through an alert loaded on tap, so the first screen carries no overlay code.
- * Listed here rather than in the decorator, the language select's part is not split off for the
- * lines that come on idle: the phone pair's country select loads it at once anyway.
+ * Listed here rather than in the decorator, the alert select is not split into a chunk of its own
+ * for the lines that come on idle: the phone pair's country chooser needs it at once anyway.
  */
 const SELECTS = [AlertSelectComponent, PhonePairComponent, PhoneCountryAlertComponent];
 
