@@ -110,6 +110,10 @@ describe('EditDeviceComponent', () => {
             getLabel: (k: string) => k,
             setDefaultThemeFromLocalStorage: async () => void steps.push('theme'),
             setDefaultThemeFromServer: async () => void steps.push('server theme'),
+            async applyThemes() {
+              await this.setDefaultThemeFromLocalStorage();
+              await this.setDefaultThemeFromServer();
+            },
           },
         },
         {

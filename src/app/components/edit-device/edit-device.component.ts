@@ -2,14 +2,11 @@ import { Component, OnInit, computed, inject, input, signal } from '@angular/cor
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -22,7 +19,9 @@ import { User } from '../../models/user';
 import { UserService } from '../../services/account/user.service';
 import { DeviceReturnRoute, DeviceService } from '../../services/device/device.service';
 import { PickerService } from '../../services/shell/picker.service';
+import { Newest } from '../../services/shell/newest';
 import { ThemeService } from '../../services/theme/theme.service';
+import { ZoneZipRowComponent } from '../form-blocks/zone-zip-row.component';
 import { LabelPipe } from '../label.pipe';
 import { ModalFormFrameComponent } from '../modal-form-frame/modal-form-frame.component';
 import {
@@ -46,15 +45,13 @@ import {
     FormsModule,
     LabelPipe,
     ModalFormFrameComponent,
+    ZoneZipRowComponent,
     IonButton,
-    IonCol,
-    IonGrid,
     IonIcon,
     IonInput,
     IonItem,
     IonLabel,
     IonNote,
-    IonRow,
     IonSelect,
     IonSelectOption,
   ],
@@ -81,6 +78,7 @@ export class EditDeviceComponent implements OnInit {
   readonly selectedTimeZone = signal('');
   readonly freezingTemp = signal<number | undefined>(undefined);
   readonly countryList = signal<CountryCodeEntry[]>([]);
+  readonly countryCodes = computed(() => this.countryList().map((c) => c.countryCode));
   readonly timeZoneList = signal<string[]>([]);
   backUrl: DeviceReturnRoute | '' = '';
 
@@ -89,7 +87,7 @@ export class EditDeviceComponent implements OnInit {
   readonly unit = computed(() => temperatureUnit(this.user()?.units));
 
   // Later time-zone lists win: one for an earlier choice that arrives last is dropped.
-  private zoneReads = 0;
+  private readonly zoneReads = new Newest();
   private saving = false;
 
   constructor() {
@@ -97,9 +95,7 @@ export class EditDeviceComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.themeService
-      .setDefaultThemeFromLocalStorage()
-      .then(() => this.themeService.setDefaultThemeFromServer());
+    void this.themeService.applyThemes();
     void this.loadDetails();
     void this.userService.getAllCountries().then((list) => this.countryList.set(list ?? []));
   }
@@ -117,18 +113,18 @@ export class EditDeviceComponent implements OnInit {
     this.selectedCountryCode.set(String(detail.countryCode ?? ''));
     this.selectedTimeZone.set(detail.timeZone ?? '');
     this.freezingTemp.set(detail.freezingTemperature);
-    const read = ++this.zoneReads;
+    const current = this.zoneReads.next();
     void this.userService.getAllTimeZones(user, String(detail.countryCode ?? '')).then((zones) => {
-      if (zones && read === this.zoneReads) this.timeZoneList.set(sortedZones(zones));
+      if (zones && current()) this.timeZoneList.set(sortedZones(zones));
     });
     this.backUrl = detail.deviceType === SPRINKLER_TYPE ? 'sprinkler-timer/' : 'fan-settings/';
   }
 
   /** A new country: its time zones, and its first zone unless it is the device's own country again. */
   async onSelectChange(code: string): Promise<void> {
-    const read = ++this.zoneReads;
+    const current = this.zoneReads.next();
     const zones = await this.userService.getAllTimeZones(this.user(), code);
-    if (!zones || read !== this.zoneReads) return;
+    if (!zones || !current()) return;
     const sorted = sortedZones(zones);
     this.timeZoneList.set(sorted);
     this.selectedCountryCode.set(code);

@@ -47,6 +47,7 @@ describe('voice-assistant returns', () => {
           useValue: {
             setDefaultThemeFromLocalStorage: async () => undefined,
             setDefaultThemeFromServer: async () => undefined,
+            applyThemes: async () => undefined,
           },
         },
       ],

@@ -59,6 +59,7 @@ describe('AlexaPage', () => {
             getLabel: (key: string) => key,
             setDefaultThemeFromLocalStorage: async () => undefined,
             setDefaultThemeFromServer: async () => undefined,
+            applyThemes: async () => undefined,
           },
         },
       ],
@@ -137,6 +138,18 @@ describe('AlexaPage', () => {
     expect(paramsOf(appLink).get('skill_stage')).toBe(environment.ALEXA_STAGE);
     // A stored state is used as it is.
     expect(store.data.get(AppConfig.Alexa.STATE)).toBe('abc123defg');
+  });
+
+  it('opens no web page once the screen has gone before its 250 ms are up', async () => {
+    store.data.set(AppConfig.Alexa.STATE, 'abc123defg');
+    const { fixture, page } = render();
+    await page.ionViewWillEnter();
+    vi.useFakeTimers();
+    page.linkAccount();
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(FALLBACK_DELAY_MS);
+    expect(opened).toHaveLength(1);
+    expect(opened[0].startsWith(ALEXA_APP_LINK_BASE)).toBe(true);
   });
 
   it('takes a fresh state on a later visit once a return has removed the old one', async () => {

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -6,6 +6,8 @@ import { arrowBack, helpCircleOutline } from 'ionicons/icons';
 
 import { AppConfig } from '../../../config/app-config';
 import { URL_OPENER } from '../../../platform/url-opener.port';
+import { afterDelay } from '../../../services/shell/after-delay';
+import { Newest } from '../../../services/shell/newest';
 import { PopoverService } from '../../../services/shell/popover.service';
 import { StorageService } from '../../../services/shell/storage.service';
 import { ThemeService } from '../../../services/theme/theme.service';
@@ -28,28 +30,30 @@ export class AlexaPage {
   private readonly router = inject(Router);
   private readonly popoverService = inject(PopoverService);
   private readonly utilityService = inject(UtilityService);
+  private readonly destroyRef = inject(DestroyRef);
   readonly themeService = inject(ThemeService);
 
   readonly alexaAppURL = signal('');
   readonly LWAFallbackURL = signal('');
   /** "Link" waits for the stored state, so no link ever goes out without one. */
   readonly linkReady = computed(() => this.alexaAppURL() !== '' && this.LWAFallbackURL() !== '');
-  private entries = 0;
+  /** Each entry reads the state afresh; what an earlier one read comes too late to be shown. */
+  private readonly entries = new Newest();
 
   constructor() {
     addIcons({ arrowBack, helpCircleOutline });
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const entry = ++this.entries;
+    const current = this.entries.next();
     // A state removed by a return since the last visit must not linger in the links.
     this.alexaAppURL.set('');
     this.LWAFallbackURL.set('');
-    void this.applyTheme();
+    void this.themeService.applyThemes();
     this.utilityService.googleAnalytics('Alexa');
     try {
       const state = await this.linkingState();
-      if (entry !== this.entries) return;
+      if (!current()) return;
       this.alexaAppURL.set(alexaAppLink(state));
       this.LWAFallbackURL.set(lwaFallbackLink(state));
     } catch (failure) {
@@ -62,7 +66,7 @@ export class AlexaPage {
     const fallback = this.LWAFallbackURL();
     if (!appLink || !fallback) return;
     void this.urlOpener.open(appLink);
-    setTimeout(() => void this.urlOpener.open(fallback), FALLBACK_DELAY_MS);
+    afterDelay(FALLBACK_DELAY_MS, () => void this.urlOpener.open(fallback), this.destroyRef);
   }
 
   navigateToHome(): void {
@@ -80,10 +84,5 @@ export class AlexaPage {
     const fresh = freshLinkingState();
     await this.storage.setItem(AppConfig.Alexa.STATE, fresh);
     return fresh;
-  }
-
-  private async applyTheme(): Promise<void> {
-    await this.themeService.setDefaultThemeFromLocalStorage();
-    await this.themeService.setDefaultThemeFromServer();
   }
 }

@@ -3,6 +3,8 @@ import { Router } from '@angular/router';
 import { ViewWillEnter } from '@ionic/angular';
 
 import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
+import { PhoneCountrySelectComponent } from '../../../components/form-blocks/phone-country-select.component';
+import { PhonePairComponent } from '../../../components/form-blocks/phone-pair.component';
 import { AppConfig } from '../../../config/app-config';
 import { OtpNavigationState, User } from '../../../models/user';
 import { OtpService } from '../../../services/account/otp.service';
@@ -17,7 +19,7 @@ const DEFAULT_COUNTRY_CODE = '91';
   selector: 'app-forgot-password',
   templateUrl: 'forgot-password.page.html',
   styleUrl: 'forgot-password.page.scss',
-  imports: [ACCOUNT_PAGE_KIT],
+  imports: [ACCOUNT_PAGE_KIT, PhonePairComponent, PhoneCountrySelectComponent],
 })
 export class ForgotPasswordPage implements OnInit, ViewWillEnter {
   private readonly passwordService = inject(PasswordService);

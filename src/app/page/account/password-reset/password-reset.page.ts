@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { power } from 'ionicons/icons';
 
 import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
+import { PasswordPairComponent } from '../../../components/form-blocks/password-pair.component';
 import { AppConfig } from '../../../config/app-config';
 import { User } from '../../../models/user';
 import { LogoutService } from '../../../services/account/logout.service';
@@ -15,7 +16,7 @@ import { UserService } from '../../../services/account/user.service';
   selector: 'app-password-reset',
   templateUrl: 'password-reset.page.html',
   styleUrl: 'password-reset.page.scss',
-  imports: [ACCOUNT_PAGE_KIT],
+  imports: [ACCOUNT_PAGE_KIT, PasswordPairComponent],
 })
 export class PasswordResetPage implements OnInit {
   private readonly userService = inject(UserService);

@@ -12,7 +12,7 @@ import { ThemeService } from '../../../services/theme/theme.service';
 import { UserService } from '../../../services/account/user.service';
 import { UtilityService } from '../../../services/shell/utility.service';
 import { ProfileTheme1Page } from '../profile-theme1/profile-theme1.page';
-import { ProfileBase, zipText } from './profile-base';
+import { ProfileBase, zipText } from '../profile-base';
 import { ProfilePage } from './profile.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -37,6 +37,7 @@ describe('profile pages', () => {
     displayDefaultLanguage: 'hi (Hindi)',
     setDefaultThemeFromLocalStorage: vi.fn(async () => undefined),
     setDefaultThemeFromServer: vi.fn(async () => undefined),
+    applyThemes: vi.fn(async () => undefined),
     updateUserDefaultLanguage: vi.fn(),
     storeDefaultLanguage: vi.fn(async () => undefined),
   };
@@ -117,6 +118,16 @@ describe('profile pages', () => {
     expect(users.getAllTimeZones).toHaveBeenCalledWith(page.currentUser(), '1');
     expect(page.timeZones()).toEqual(['America/Denver', 'Asia/Tokyo', 'Europe/Berlin']);
     expect(page.showTimeZone()).toBe(true);
+  });
+
+  it('an edit replaces the record: the one shown before stays as it was', async () => {
+    const page = open(ProfilePage);
+    page.ionViewWillEnter();
+    await settle();
+    const shown = page.currentUser()!;
+    page.patch({ firstName: 'Asha', zipcode: '10002' });
+    expect(page.currentUser()).toMatchObject({ firstName: 'Asha', zipcode: '10002', lastName: 'Side' });
+    expect(shown).toMatchObject({ firstName: 'Server', zipcode: '10001' });
   });
 
   it('a failed refresh keeps the stored values and asks for no time zones', async () => {

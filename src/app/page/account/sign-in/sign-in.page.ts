@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -6,6 +6,8 @@ import { helpCircleOutline, logInOutline } from 'ionicons/icons';
 
 import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
 import { AlertSelectComponent } from '../../../components/alert-select/alert-select.component';
+import { PhoneCountryAlertComponent } from '../../../components/form-blocks/phone-country-alert.component';
+import { PhonePairComponent } from '../../../components/form-blocks/phone-pair.component';
 import { AppConfig } from '../../../config/app-config';
 import { User } from '../../../models/user';
 import { APP_LIFE } from '../../../platform/app-life.port';
@@ -16,19 +18,20 @@ import { ThemeService } from '../../../services/theme/theme.service';
 import { UserService } from '../../../services/account/user.service';
 import { UtilityService } from '../../../services/shell/utility.service';
 
-interface SignInForm {
-  countryCode: string;
-  mobileNumber: string;
-  password: string;
-  termsAndConditions: boolean;
-}
+const DEFAULT_COUNTRY_CODE = '91';
+
+/**
+ * Both selects ask through an alert loaded on tap, so the first screen carries no overlay code.
+ * Listed here rather than in the decorator, the alert select is not split into a chunk of its own
+ * for the lines that come on idle: the phone pair's country chooser needs it at once anyway.
+ */
+const SELECTS = [AlertSelectComponent, PhonePairComponent, PhoneCountryAlertComponent];
 
 @Component({
   selector: 'app-sign-in',
   templateUrl: 'sign-in.page.html',
   styleUrl: 'sign-in.page.scss',
-  // The two selects ask through an alert loaded on tap, so the first screen carries no overlay code.
-  imports: [ACCOUNT_PAGE_KIT, AlertSelectComponent],
+  imports: [ACCOUNT_PAGE_KIT, SELECTS],
 })
 export class SignInPage implements ViewWillEnter, ViewDidEnter {
   private readonly userService = inject(UserService);
@@ -46,12 +49,14 @@ export class SignInPage implements ViewWillEnter, ViewDidEnter {
     text: `${l.value} (${l.name})`,
   }));
   readonly countryList = signal<{ countryCode: string }[] | undefined>(undefined);
-  readonly countryChoices = computed(() =>
-    (this.countryList() ?? []).map((c) => ({ value: c.countryCode, text: c.countryCode })),
-  );
   readonly appVersionNumber = signal('');
-  user: User = {};
-  form: SignInForm = this.emptyForm();
+  readonly countryCode = signal(DEFAULT_COUNTRY_CODE);
+  readonly mobileNumber = signal('');
+  readonly password = signal('');
+  readonly termsAndConditions = signal(false);
+  /** The app language as the record sends it, and its text in the language select. */
+  readonly defaultLanguage = signal('');
+  readonly displayDefaultLanguage = signal('');
   private visited = false;
 
   constructor() {
@@ -59,16 +64,11 @@ export class SignInPage implements ViewWillEnter, ViewDidEnter {
   }
 
   ionViewWillEnter(): void {
-    this.user = {
-      countryCode: '91',
-      mobileNumber: '',
-      password: '',
-      defaultLanguage: this.themeService.defaultLanguage,
-      displayDefaultLanguage: this.themeService.displayDefaultLanguage,
-    };
+    this.defaultLanguage.set(this.themeService.defaultLanguage);
+    this.displayDefaultLanguage.set(this.themeService.displayDefaultLanguage);
     // A later visit starts with an empty form; on the first one the form is new already, and
     // clearing it again could drop what was typed as the screen appeared.
-    if (this.visited) this.form = this.emptyForm();
+    if (this.visited) this.clearForm();
     this.visited = true;
     void this.getAppVersionNumber();
   }
@@ -80,18 +80,18 @@ export class SignInPage implements ViewWillEnter, ViewDidEnter {
     this.utility.googleAnalytics('Sign In');
   }
 
+  /** Signs in with a record made from the form and the app language; an accepted one clears the form. */
   async signIn(): Promise<void> {
-    const { countryCode, mobileNumber, password, termsAndConditions } = this.form;
-    Object.assign(this.user, {
-      countryCode,
-      mobileNumber,
-      username: mobileNumber,
-      password,
-      termsAndConditions,
-    });
-    if (await this.userService.loginUser(this.user)) {
-      this.form = this.emptyForm();
-    }
+    const record: User = {
+      countryCode: this.countryCode(),
+      mobileNumber: this.mobileNumber(),
+      password: this.password(),
+      defaultLanguage: this.defaultLanguage(),
+      displayDefaultLanguage: this.displayDefaultLanguage(),
+      username: this.mobileNumber(),
+      termsAndConditions: this.termsAndConditions(),
+    };
+    if (await this.userService.loginUser(record)) this.clearForm();
   }
 
   async setDeviceId(): Promise<void> {
@@ -118,15 +118,18 @@ export class SignInPage implements ViewWillEnter, ViewDidEnter {
     await this.themeService
       .storeDefaultLanguage(code)
       .catch((e: unknown) => console.error('The language could not be stored', e));
-    this.user.defaultLanguage = code;
-    this.user.displayDefaultLanguage = this.themeService.displayDefaultLanguage;
+    this.defaultLanguage.set(code);
+    this.displayDefaultLanguage.set(this.themeService.displayDefaultLanguage);
   }
 
   go(path: string): void {
     void this.router.navigateByUrl(path);
   }
 
-  private emptyForm(): SignInForm {
-    return { countryCode: '91', mobileNumber: '', password: '', termsAndConditions: false };
+  private clearForm(): void {
+    this.countryCode.set(DEFAULT_COUNTRY_CODE);
+    this.mobileNumber.set('');
+    this.password.set('');
+    this.termsAndConditions.set(false);
   }
 }

@@ -107,4 +107,25 @@ describe('SignUpPage', () => {
     await page.signUp();
     expect(page.user).toEqual({ countryCode: '91', units: 'metric' });
   });
+
+  it('fields the checks empty show empty, unless typed into again while the answer was awaited', async () => {
+    const page = open();
+    page.patch({ email: 'not-a-mail', password: 'short', confirmPassword: 'short', firstName: 'Neha' });
+    // The checks empty a malformed e-mail and both passwords of the record they judge.
+    const answer = later<boolean>();
+    users.registerUser.mockImplementationOnce(async (sent: User) => {
+      Object.assign(sent, { email: '', password: '', confirmPassword: '' });
+      return answer.promise;
+    });
+    const done = page.signUp();
+    page.patch({ confirmPassword: 'typed again' });
+    answer.resolve(false);
+    await done;
+    expect(page.user).toMatchObject({
+      email: '',
+      password: '',
+      confirmPassword: 'typed again',
+      firstName: 'Neha',
+    });
+  });
 });

@@ -21,9 +21,8 @@ export class TermsAndConditionsPage {
   readonly mailLink = 'mailto:' + LICENSOR.email;
 
   async ionViewDidEnter(): Promise<void> {
-    await this.themeService.setDefaultThemeFromLocalStorage();
-    // Asks the gateway only for a signed-in user; a visitor keeps the stored theme.
-    await this.themeService.setDefaultThemeFromServer();
+    // The server's theme is asked only for a signed-in user; a visitor keeps the stored one.
+    await this.themeService.applyThemes();
     this.utilityService.googleAnalytics('Terms & Conditions');
   }
 }

@@ -4,6 +4,8 @@ import { addIcons } from 'ionicons';
 import { refreshOutline } from 'ionicons/icons';
 
 import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
+import { PhoneCountrySelectComponent } from '../../../components/form-blocks/phone-country-select.component';
+import { PhonePairComponent } from '../../../components/form-blocks/phone-pair.component';
 import { MobileUpdateForm } from '../../../models/mobile-update';
 import { User } from '../../../models/user';
 import { MobileService } from '../../../services/account/mobile.service';
@@ -15,7 +17,7 @@ import { UserService } from '../../../services/account/user.service';
   selector: 'app-update-mobile-number',
   templateUrl: 'update-mobile-number.page.html',
   styleUrl: 'update-mobile-number.page.scss',
-  imports: [ACCOUNT_PAGE_KIT],
+  imports: [ACCOUNT_PAGE_KIT, PhonePairComponent, PhoneCountrySelectComponent],
 })
 export class UpdateMobileNumberComponent implements OnInit, ViewWillEnter {
   private readonly modalCtrl = inject(ModalController);
@@ -50,9 +52,7 @@ export class UpdateMobileNumberComponent implements OnInit, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    void this.themeService
-      .setDefaultThemeFromLocalStorage()
-      .then(() => this.themeService.setDefaultThemeFromServer());
+    void this.themeService.applyThemes();
     void this.userService.getAllCountries().then((list) => this.countryList.set(list));
   }
 

@@ -4,6 +4,8 @@ import { addIcons } from 'ionicons';
 import { refreshOutline } from 'ionicons/icons';
 
 import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
+import { PhoneCountrySelectComponent } from '../../../components/form-blocks/phone-country-select.component';
+import { PhonePairComponent } from '../../../components/form-blocks/phone-pair.component';
 import { AppConfig } from '../../../config/app-config';
 import { MobileUpdateByEmailForm } from '../../../models/mobile-update';
 import { MobileService } from '../../../services/account/mobile.service';
@@ -15,7 +17,7 @@ import { UserService } from '../../../services/account/user.service';
   selector: 'app-update-phone',
   templateUrl: 'update-phone.page.html',
   styleUrl: 'update-phone.page.scss',
-  imports: [ACCOUNT_PAGE_KIT],
+  imports: [ACCOUNT_PAGE_KIT, PhonePairComponent, PhoneCountrySelectComponent],
 })
 export class UpdatePhonePage implements ViewWillEnter {
   private readonly mobileService = inject(MobileService);

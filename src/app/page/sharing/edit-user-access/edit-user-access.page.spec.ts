@@ -69,6 +69,7 @@ describe('EditUserAccessPage', () => {
           useValue: {
             setDefaultThemeFromLocalStorage: async () => undefined,
             setDefaultThemeFromServer: async () => undefined,
+            applyThemes: async () => undefined,
           },
         },
         {

@@ -105,9 +105,7 @@ export class EditUserAccessPage extends GrantForm implements OnInit, ViewDidEnte
   }
 
   ionViewDidEnter(): void {
-    void this.themeService
-      .setDefaultThemeFromLocalStorage()
-      .then(() => this.themeService.setDefaultThemeFromServer());
+    void this.themeService.applyThemes();
   }
 
   /** A new label goes out under its name too, so the grant's name and profile always agree. */

@@ -80,6 +80,7 @@ describe('InviteUserPage', () => {
           useValue: {
             setDefaultThemeFromLocalStorage: async () => undefined,
             setDefaultThemeFromServer: async () => undefined,
+            applyThemes: async () => undefined,
           },
         },
         {

@@ -5,29 +5,27 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonCol,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
   IonListHeader,
   IonNote,
-  IonRow,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
   ViewDidEnter,
 } from '@ionic/angular';
 import { dayjs } from '../../../services/shell/dates';
 
+import { PhoneCountrySelectComponent } from '../../../components/form-blocks/phone-country-select.component';
+import { PhonePairComponent } from '../../../components/form-blocks/phone-pair.component';
 import { AppConfig } from '../../../config/app-config';
 import { AddUserToDeviceDTO, SELECT_ACCESS_LABEL } from '../../../models/device';
 import { CountryCodeEntry } from '../../../models/replies/account-replies';
 import { UserService } from '../../../services/account/user.service';
 import { DeviceService } from '../../../services/device/device.service';
+import { Newest } from '../../../services/shell/newest';
 import { UtilityService } from '../../../services/shell/utility.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { ValidationService } from '../../../services/validation/validation.service';
@@ -70,22 +68,19 @@ export function newInvitation(now: Date): AddUserToDeviceDTO {
   imports: [
     FormsModule,
     GrantDurationListComponent,
+    PhonePairComponent,
+    PhoneCountrySelectComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
     IonTitle,
     IonContent,
-    IonRow,
-    IonCol,
     IonItem,
     IonLabel,
     IonList,
     IonListHeader,
     IonNote,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
     IonButton,
   ],
 })
@@ -112,7 +107,7 @@ export class InviteUserPage extends GrantForm implements ViewDidEnter {
   readonly datePlaceholder = computed(() => GRANT_TEXTS.INVITE_DATE_PLACEHOLDER[this.dateOrder()]);
 
   /** Answers of an earlier visit are dropped once the page has been entered again. */
-  private entry = 0;
+  private readonly entries = new Newest();
 
   constructor() {
     super();
@@ -130,11 +125,8 @@ export class InviteUserPage extends GrantForm implements ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    const entry = ++this.entry;
-    const fresh = () => entry === this.entry;
-    void this.themeService
-      .setDefaultThemeFromLocalStorage()
-      .then(() => this.themeService.setDefaultThemeFromServer());
+    const fresh = this.entries.next();
+    void this.themeService.applyThemes();
     void this.userService.getAllCountries().then((list) => {
       if (fresh()) this.countryList.set(list ?? null);
     });
