@@ -57,7 +57,8 @@ countVitest('node tests', nodeOk, `${OUT}/node.json`);
 // The build the browser tests run against, as `npm run build:e2e` makes it, within the budgets.
 const built =
   run('optimised build', 'npm', ['run', 'build:e2e']) &&
-  run('budgets', 'node', ['scripts/check-budgets.mjs', 'dist/app/browser']);
+  // The browser-test build is the bench's build: it carries the start-up marks on purpose.
+  run('budgets', 'node', ['scripts/check-budgets.mjs', 'dist/app/browser', '--bench-build']);
 if (!built) {
   broken = true;
 } else {
