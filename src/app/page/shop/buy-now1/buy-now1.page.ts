@@ -78,7 +78,7 @@ export class BuyNow1Page implements ViewWillEnter {
   async ionViewWillEnter(): Promise<void> {
     void this.themeService.applyThemes();
     const { catalog } = this;
-    this.currentUser.set(undefined);
+    // Nothing is asked for the grid until the stored user is read again; the pictures shown keep theirs.
     catalog.user = undefined;
     catalog.page_number = 0;
     catalog.searchQuery.set('');

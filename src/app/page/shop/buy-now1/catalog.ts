@@ -193,8 +193,12 @@ export class Catalog {
     if (!isCurrent()) return;
     this.pending = false;
     const products = productsOf(read);
-    if (products.length) this.append(products);
-    else this.productLockScroll = true;
+    if (!products.length) {
+      this.productLockScroll = true;
+      return;
+    }
+    this.append(products);
+    void this.themes.setDefaultThemeFromLocalStorage();
   }
 
   /** Appends a page, unmarked; the offset counts every product received. */
