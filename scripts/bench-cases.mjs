@@ -9,5 +9,13 @@ import { SHELL_CASES } from './bench-shell.mjs';
 import { HOME_CASES } from './bench-home.mjs';
 import { LIVE_CASES } from './bench-live.mjs';
 import { REPORT_CASES } from './bench-reports.mjs';
+import { SHOP_CASES } from './bench-shop.mjs';
 
-export const CASES = [...START_UP_CASES, ...SHELL_CASES, ...LIVE_CASES, ...HOME_CASES, ...REPORT_CASES];
+export const CASES = [
+  ...START_UP_CASES,
+  ...SHELL_CASES,
+  ...LIVE_CASES,
+  ...HOME_CASES,
+  ...REPORT_CASES,
+  ...SHOP_CASES,
+];

@@ -33,6 +33,8 @@ export const SETTINGS = {
   YOUTUBE_EMBED_URL: undefined,
   YOUTUBE_STILL_URL: undefined,
   YOUTUBE_VIDEO_IDS: undefined,
+  // "true" only for a gateway that refuses the Authorization header on shop pictures.
+  SHOP_PICTURE_TOKEN_IN_QUERY: 'false',
 };
 
 export function readSettings(env = process.env, file = 'deploy.settings.json') {
@@ -52,6 +54,9 @@ export function readSettings(env = process.env, file = 'deploy.settings.json') {
   }
   if (!(Number(settings.REQUEST_TIMEOUT_MS) > 0)) {
     throw new Error('Deployment setting REQUEST_TIMEOUT_MS must be a positive number of milliseconds');
+  }
+  if (!['true', 'false'].includes(String(settings.SHOP_PICTURE_TOKEN_IN_QUERY))) {
+    throw new Error('Deployment setting SHOP_PICTURE_TOKEN_IN_QUERY must be "true" or "false"');
   }
   return settings;
 }
@@ -83,6 +88,7 @@ export function productionRecord(s) {
       HOST: comAt < 0 ? s.API_SERVER_URL : s.API_SERVER_URL.slice(0, comAt),
       SHOPIZER_IMAGE_URL: s.API_SERVER_URL + 'api/buy-now',
     },
+    SHOP_PICTURE_TOKEN_IN_QUERY: String(s.SHOP_PICTURE_TOKEN_IN_QUERY) === 'true',
     mqtt: {
       url: { chimney74150a: s.MQTT_HOST },
       protocol: 'wss',

@@ -30,6 +30,15 @@ describe('deployment settings', () => {
     expect(record.useStandIns).toBe(false);
     expect(record.ACCESS_POINT_URL).toBe(SETTINGS.ACCESS_POINT_URL);
     expect(record.REQUEST_TIMEOUT_MS).toBe(30000);
+    expect(record.SHOP_PICTURE_TOKEN_IN_QUERY).toBe(false);
+  });
+
+  it('puts the token into shop picture addresses only when asked to, and takes no other word', () => {
+    const asked = productionRecord(readSettings({ ...complete, SHOP_PICTURE_TOKEN_IN_QUERY: 'true' }, '/x'));
+    expect(asked.SHOP_PICTURE_TOKEN_IN_QUERY).toBe(true);
+    expect(() => readSettings({ ...complete, SHOP_PICTURE_TOKEN_IN_QUERY: 'yes' }, '/x')).toThrow(
+      'SHOP_PICTURE_TOKEN_IN_QUERY must be "true" or "false"',
+    );
   });
 
   it.each(['0', '-5', 'soon'])('refuses a request timeout of %j', (value) => {

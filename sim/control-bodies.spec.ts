@@ -22,6 +22,7 @@ const GOOD: Record<string, Record<string, unknown>> = {
   weather: { current: { message: 'Down', responseCode: '500' }, forecast: null },
   'air-quality': { currentAirQuality: { aqi: 42 } },
   reports: { pageSize: 5, deviceId: 'C1', log: 'reboot', hourly: 3, end: '2024-12-31T23:00:00' },
+  shop: { catalogSize: 20 },
   'access-point': { networks: ['Lab'], online: false },
   ble: {
     enabled: false,

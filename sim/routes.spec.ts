@@ -35,6 +35,21 @@ const NOT_ENVELOPE: { prefix: string; reason: string; check: (reply: SimReply) =
       expect(reply.body).toBeDefined();
     },
   },
+  {
+    prefix: 'api/buy-now/static/',
+    reason: 'shop pictures are bytes, for a signed-in user only: 401 invalid_token without a token',
+    check: (reply) => expect([reply.status, reply.body]).toEqual([401, { error: 'invalid_token' }]),
+  },
+  {
+    prefix: 'storefront/',
+    reason: "the hosted storefront answers its own JSON, and 401 without the storefront's token",
+    check: (reply) => expect(reply.status).toBe(401),
+  },
+  {
+    prefix: 'cdn/',
+    reason: 'pictures held elsewhere are bytes, and 404 for a picture there is none of',
+    check: (reply) => expect(reply.status).toBe(404),
+  },
 ];
 
 const isEnvelope = (body: unknown) =>

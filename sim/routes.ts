@@ -7,6 +7,7 @@ import { accountRoutes } from './accounts';
 import { accessPointTestRoutes } from './access-point';
 import { appConfigRoutes } from './app-config';
 import { bleRoutes, bleTestRoutes } from './ble';
+import { cartRoutes } from './cart';
 import { chimneyRoutes } from './chimney';
 import { deviceSettingsRoutes, deviceSettingsTestRoutes } from './device-settings';
 import { callersDevice, deviceRoutes } from './devices';
@@ -19,9 +20,11 @@ import { profileRoutes } from './profile';
 import { registrationRoutes, registrationTestRoutes } from './registration';
 import { reportRoutes, reportTestRoutes } from './reports';
 import { scheduleRoutes, scheduleTestRoutes } from './schedules';
+import { shopRoutes, shopTestRoutes } from './shop';
 import { accessProfileRoutes } from './sharing/access-profiles';
 import { deviceUserRoutes } from './sharing/device-users';
 import { grantRoutes } from './sharing/grants';
+import { storefrontRoutes } from './storefront';
 import { testRoutes } from './test-routes';
 import { weatherRoutes, weatherTestRoutes } from './weather';
 import { wifiRoutes } from './wifi';
@@ -55,6 +58,11 @@ export const ROUTES: Route[] = [
   ...accessProfileRoutes,
   ...grantRoutes,
   ...deviceUserRoutes,
+  // The shop, its cart and the hosted storefront.
+  ...shopRoutes,
+  ...shopTestRoutes,
+  ...cartRoutes,
+  ...storefrontRoutes,
   // Set-up of a new appliance: the phone's radios, the appliance's access point, its registration.
   ...bleRoutes,
   ...bleTestRoutes,

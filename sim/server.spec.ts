@@ -26,6 +26,24 @@ describe('gateway simulator', () => {
     });
   });
 
+  it('answers a byte reply as it is, with its media type', async () => {
+    const bytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0, 255]);
+    const own = await startSim(0, new SimState(), {
+      routes: [
+        {
+          method: 'GET',
+          path: 'bytes',
+          auth: false,
+          handle: () => ({ bytes: { data: bytes, type: 'image/png' } }),
+        },
+      ],
+    });
+    const res = await fetch(own.url + 'bytes');
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(bytes);
+    await own.close();
+  });
+
   it('matches raw paths: a doubled slash or a missing trailing slash is another endpoint', async () => {
     expect((await fetch(at('/api/admin/config/'))).status).toBe(404);
     expect((await fetch(at('api/admin/config'))).status).toBe(404);

@@ -36,6 +36,7 @@ const parseJson = (text: string): unknown => {
 function send(reply: FastifyReply, result: SimReply): FastifyReply {
   reply.code(result.status ?? 200).headers(result.headers ?? {});
   if (result.raw !== undefined) return reply.type('text/plain').send(result.raw);
+  if (result.bytes) return reply.type(result.bytes.type).send(Buffer.from(result.bytes.data));
   return reply.send(result.body ?? null);
 }
 

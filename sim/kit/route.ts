@@ -34,6 +34,8 @@ export interface SimReply {
   body?: unknown;
   /** A raw text body instead of `body`. */
   raw?: string;
+  /** Bytes (a picture) with their media type, instead of `body`. */
+  bytes?: { data: Uint8Array; type: string };
   headers?: Record<string, string>;
 }
 

@@ -42,6 +42,12 @@ export interface Environment {
     HOST: string;
     SHOPIZER_IMAGE_URL: string;
   };
+  /**
+   * How shop pictures reach the user's token: false (the default) fetches each with the
+   * `Authorization` header; true puts it into the picture's address as `?access_token=`, for a
+   * gateway that refuses the header on pictures (the token then shows in its access logs).
+   */
+  SHOP_PICTURE_TOKEN_IN_QUERY: boolean;
   mqtt: {
     url: { chimney74150a: string };
     /** "wss" on phones; plain "ws" only against the local simulator. */

@@ -30,6 +30,7 @@ export const environment: Environment = {
     HOST: 'http://127.0.0.1:8787/',
     SHOPIZER_IMAGE_URL: SIM + 'api/buy-now',
   },
+  SHOP_PICTURE_TOKEN_IN_QUERY: false,
   mqtt: {
     url: { chimney74150a: '127.0.0.1' },
     protocol: 'ws',

@@ -49,6 +49,7 @@ import { CapacitorUrlOpener } from './capacitor/url-opener';
 import { CapacitorWifiControl } from './capacitor/wifi-control';
 import { DEVICE_INFO } from './device-info.port';
 import { DIALOG } from './dialog.port';
+import { HttpStorefront } from './http-storefront';
 import { KEY_VALUE } from './key-value.port';
 import { LOCAL_HTTP } from './local-http.port';
 import { LOCATION_ACCURACY } from './location-accuracy.port';
@@ -57,6 +58,7 @@ import { NETWORK } from './network.port';
 import { PERMISSIONS } from './permissions.port';
 import { PUSH } from './push.port';
 import { SPLASH } from './splash.port';
+import { STOREFRONT } from './storefront.port';
 import { URL_OPENER } from './url-opener.port';
 import { WIFI_CONTROL } from './wifi-control.port';
 
@@ -152,6 +154,12 @@ export const PORTS: readonly PortRow[] = [
     MQTT_TRANSPORT,
     () => new WebSocketMqttTransport(),
     () => new WebSocketMqttTransport(),
+  ),
+  // The hosted storefront speaks plain HTTP to phones and browsers alike.
+  row(
+    STOREFRONT,
+    () => new HttpStorefront(environment.STORE_DOMAIN, environment.STORE_FRONT_ACCESS_TOKEN),
+    () => new HttpStorefront(environment.STORE_DOMAIN, environment.STORE_FRONT_ACCESS_TOKEN),
   ),
 ];
 

@@ -1,4 +1,35 @@
 import { Routes } from '@angular/router';
 
-/** The shop: catalog, product detail, cart, checkout, payment and orders. */
-export const SHOP_ROUTES: Routes = [];
+import { AuthGuard } from '../../auth.guard';
+
+/** The shop: catalog, product detail, cart, checkout, payment and orders, and the storefront samples. */
+export const SHOP_ROUTES: Routes = [
+  {
+    path: 'buy-now1',
+    loadComponent: () => import('./buy-now1/buy-now1.page').then((m) => m.BuyNow1Page),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'buy-now',
+    loadComponent: () => import('./buy-now/buy-now.page').then((m) => m.BuyNowPage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'buy-now-cart',
+    loadComponent: () => import('./buy-now-cart/buy-now-cart.page').then((m) => m.BuyNowCartPage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'buy-now-payment',
+    loadComponent: () => import('./buy-now-payment/buy-now-payment.page').then((m) => m.BuyNowPaymentPage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'product-categories-modal',
+    loadComponent: () =>
+      import('./product-categories-modal/product-categories-modal.page').then(
+        (m) => m.ProductCategoriesModalPage,
+      ),
+    canActivate: [AuthGuard],
+  },
+];

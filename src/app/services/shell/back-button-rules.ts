@@ -29,6 +29,8 @@ const RULES: Record<string, ScreenRule> = {
   'ticket-add-comment': rule(['actionSheet'], 'ticketDetail'),
   'device-access-control-list': rule(['alert'], 'back'),
   'smart-fan-rules': rule(['alert', 'picker', 'modal'], 'nothing'),
+  // The category picker closes before the catalog is left.
+  'buy-now1': rule(['picker'], 'back'),
 };
 for (const key of ['sign-up', 'forgot-password', 'verify-email', 'manage-device-users', 'ble-devices']) {
   RULES[key] = rule(['alert'], 'nothing');

@@ -120,6 +120,8 @@ describe('BackButtonService', () => {
     ['/wifi-provision', ['actionSheet'], 'dismiss actionSheet'],
     ['/sprinkler-rename-zones', ['alert'], 'nothing'],
     ['/notification-preferences', ['alert'], 'back'],
+    ['/buy-now1', ['alert', 'picker'], 'dismiss picker'],
+    ['/buy-now1', ['alert'], 'back'],
   ])('on %s with %j open: %s', async (url, overlays, outcome) => {
     overlays.forEach((kind) => open[kind]++);
     expect(await press(url)).toBe(outcome);

@@ -305,6 +305,15 @@ describe('GatewayService', () => {
       expect(await res).not.toBeNull();
     });
 
+    it('puts a tail after the id and judges the code without either', async () => {
+      const res = gateway.call({ method: 'GET', path: 'api/buy-now/products/', id: 'a/b', tail: '/reviews' });
+      backend
+        .expectOne(BASE + 'api/buy-now/products/a%2Fb/reviews')
+        .flush({ responseCode: '200', error: true, message: 'No' });
+      expect(await res).toBeNull();
+      expect(showAlert).toHaveBeenCalledWith('Error!', 'E-2.2: No');
+    });
+
     it('judges the error code by path + suffix, without the id', async () => {
       const res = gateway.call({ method: 'DELETE', path: 'api/buy-now/cart/product/', id: 'p/1' });
       backend

@@ -26,6 +26,8 @@ export interface GatewayRequest {
    * up without it.
    */
   id?: string | number;
+  /** What follows the id in the address ("/reviews"); like the id, it is no part of the error code. */
+  tail?: string;
   /** Query pairs in the order the gateway expects them. */
   query?: [string, QueryValue][];
   /** A record sent as JSON, a text sent as it is ("{}"), or `FormData` (with `json: false`). Absent: no body. */
@@ -61,16 +63,17 @@ export function idSegment(id: string | number): string {
   return encodeQueryValue(text);
 }
 
-/** The request's address: base + path + suffix (+ id) + query, joined by plain concatenation. */
+/** The request's address: base + path + suffix (+ id + tail) + query, joined by plain concatenation. */
 export function gatewayUrl(
   path: string,
   suffix = '',
   query: [string, QueryValue][] = [],
   id?: string | number,
+  tail = '',
 ): string {
   const search = query.map(([key, value]) => `${key}=${encodeQueryValue(value)}`).join('&');
   const segment = id === undefined ? '' : idSegment(id);
-  return environment.API_SERVER_URL + path + suffix + segment + (search ? '?' + search : '');
+  return environment.API_SERVER_URL + path + suffix + segment + tail + (search ? '?' + search : '');
 }
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -180,7 +183,7 @@ export class GatewayService {
     let headers = new HttpHeaders(req.headers ?? {});
     if (req.json !== false) headers = headers.set('Content-Type', JSON_CONTENT_TYPE);
     if (req.token) headers = headers.set('Authorization', req.token);
-    const url = gatewayUrl(req.path, req.suffix, req.query, req.id);
+    const url = gatewayUrl(req.path, req.suffix, req.query, req.id, req.tail);
     return firstValueFrom(
       this.http
         .request(req.method, url, {

@@ -1,0 +1,104 @@
+// The catalog's long-list case: a catalog of 1,000 products, read four at a time by infinite
+// scroll, timed from the scroll trigger to the new tiles on screen. It prints figures, and checks
+// that every page was asked for once, in order, and every product shown once.
+import { SIM_URL, coldPage, median } from './bench-kit.mjs';
+import { signedInStore, storeScript } from './bench-home.mjs';
+
+const PRODUCTS = 1000;
+const PAGE = 4;
+const CATALOG = '#/buy-now1';
+const TILES = 'app-buy-now1 app-product-tile';
+/** The appends measured around each point: five pages, so that one slow frame does not decide. */
+const WINDOW = 5;
+
+/** In the page: each infinite-scroll trigger, and the frame its tiles first show in. */
+function watchAppends(tilesSelector) {
+  window.__appends = [];
+  document.addEventListener('ionInfinite', () => {
+    const at = performance.now();
+    const before = document.querySelectorAll(tilesSelector).length;
+    const check = () => {
+      const tiles = document.querySelectorAll(tilesSelector);
+      if (tiles.length > before && tiles[tiles.length - 1].getBoundingClientRect().height > 0) {
+        window.__appends.push({ before, ms: performance.now() - at });
+      } else if (performance.now() - at < 10_000) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** The median append of the pages that brought the grid up to `upTo` tiles. */
+function around(appends, upTo) {
+  const near = appends.filter((a) => a.before < upTo && a.before >= upTo - WINDOW * PAGE);
+  if (near.length < WINDOW) throw new Error(`only ${near.length} appends measured before ${upTo} tiles`);
+  return median(near.map((a) => a.ms));
+}
+
+/** The `start` of each catalog page the simulator was asked for. */
+async function pageStarts() {
+  const res = await fetch(SIM_URL + '__sim/requests');
+  const log = await res.json();
+  return log
+    .filter((r) => r.path === '/api/buy-now/products')
+    .map((r) => Number(new URLSearchParams(r.query).get('start')));
+}
+
+export const catalogScroll = {
+  name: 'shop-catalog-scroll',
+  title:
+    `The catalog of ${PRODUCTS} products (pages of ${PAGE}) scrolled to its end: scroll trigger until the new ` +
+    'tiles show, at 40 and at 1,000 tiles',
+  async run(kit) {
+    const at40 = [];
+    const atEnd = [];
+    const runs = Math.min(kit.runs, 3);
+    for (let i = 0; i < runs; i++) {
+      await kit.simReset();
+      await kit.simPost('shop', { catalogSize: PRODUCTS });
+      const entries = await signedInStore();
+      const { page, close } = await coldPage(kit.browser, { init: { script: storeScript, arg: entries } });
+      try {
+        await page.addInitScript(watchAppends, TILES);
+        await page.goto(kit.appUrl + CATALOG);
+        await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length === n, [TILES, PAGE], {
+          timeout: 30_000,
+        });
+        for (let n = 0; ; n++) {
+          const count = await page.evaluate((s) => document.querySelectorAll(s).length, TILES);
+          if (count >= PRODUCTS) break;
+          if (n > PRODUCTS / PAGE + 5) throw new Error(`the catalog stopped at ${count} tiles`);
+          await page.evaluate(() => document.querySelector('app-buy-now1 ion-content').scrollToBottom(0));
+          await page.waitForFunction(([s, c]) => document.querySelectorAll(s).length > c, [TILES, count], {
+            timeout: 30_000,
+          });
+        }
+        await page.waitForFunction((n) => window.__appends.length >= n, PRODUCTS / PAGE - 1, {
+          timeout: 30_000,
+        });
+        const appends = await page.evaluate(() => window.__appends);
+        at40.push(around(appends, 40));
+        atEnd.push(around(appends, PRODUCTS));
+        const starts = await pageStarts();
+        const inOrder = starts.every((s, k) => s === k * PAGE);
+        const shown = await page.evaluate((s) => document.querySelectorAll(s).length, TILES);
+        if (!inOrder || starts.length !== PRODUCTS / PAGE || shown !== PRODUCTS) {
+          throw new Error(`pages not asked once each in order (${starts.length} pages, ${shown} tiles)`);
+        }
+      } finally {
+        await close();
+      }
+    }
+    console.log(
+      `\n  every page asked for once, in order, and ${PRODUCTS} tiles shown, in each of ${runs} runs`,
+    );
+    return {
+      figures: [
+        { label: 'page append at 40 tiles', unit: 'ms', samples: at40 },
+        { label: `page append at ${PRODUCTS} tiles`, unit: 'ms', samples: atEnd },
+      ],
+      ratio: { of: `page append at ${PRODUCTS} tiles`, to: 'page append at 40 tiles', goal: 3 },
+    };
+  },
+};
+
+export const SHOP_CASES = [catalogScroll];

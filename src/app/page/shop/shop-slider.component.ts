@@ -1,0 +1,74 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ViewEncapsulation,
+  afterNextRender,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+
+import { afterDelay } from '../../services/shell/after-delay';
+
+/**
+ * A row of slides that the finger swipes, one slide a view. With `autoplayMs` it moves on by
+ * itself, back to the first after the last, while it is on show.
+ */
+@Component({
+  selector: 'app-shop-slider',
+  template: `<div class="shop-slider-track" #track><ng-content /></div>`,
+  styles: `
+    app-shop-slider {
+      display: block;
+    }
+    .shop-slider-track {
+      display: flex;
+      overflow-x: auto;
+      scroll-snap-type: x mandatory;
+      scroll-behavior: smooth;
+      scrollbar-width: none;
+    }
+    .shop-slider-track > * {
+      flex: 0 0 100%;
+      scroll-snap-align: start;
+    }
+  `,
+  // The slides are the host's own elements: the track's rules must reach them.
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ShopSliderComponent {
+  private readonly destroyRef = inject(DestroyRef);
+  /** Milliseconds between two moves; none: the slider stays where the finger leaves it. */
+  readonly autoplayMs = input<number | undefined>(undefined);
+  readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+
+  constructor() {
+    afterNextRender(() => this.schedule());
+  }
+
+  /** One slide on, or back to the first after the last. */
+  next(): void {
+    const track = this.track().nativeElement;
+    const width = track.clientWidth;
+    if (!width) return;
+    const atEnd = track.scrollLeft + width >= track.scrollWidth - 1;
+    track.scrollTo({ left: atEnd ? 0 : track.scrollLeft + width });
+  }
+
+  private schedule(): void {
+    const ms = this.autoplayMs();
+    if (!ms) return;
+    afterDelay(
+      ms,
+      () => {
+        // A screen left in the history keeps its slider: it waits, unseen, until shown again.
+        if (this.track().nativeElement.checkVisibility?.() !== false) this.next();
+        this.schedule();
+      },
+      this.destroyRef,
+    );
+  }
+}
