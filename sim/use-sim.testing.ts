@@ -1,4 +1,4 @@
-// One simulator for a spec file: started on a free port before its tests, its state back to the
+// One simulator for a test file: started on a free port before its tests, its state back to the
 // seed before each, closed after them. Read its fields inside tests: it starts in `beforeAll`.
 import { Sim, startSim } from './server';
 
