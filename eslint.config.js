@@ -104,6 +104,20 @@ export default tseslint.config(
   },
   ...importBoundaries(),
   {
+    // Browser tests wait for states (expect.poll, the simulator's clock, page.clock), never for a time.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'waitForTimeout',
+          message:
+            'Wait for a state: expect.poll, a later request or event, the simulator clock or page.clock.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -19,6 +19,8 @@ export const APP_URL = 'http://127.0.0.1:4300/';
 
 export default defineConfig({
   testDir: 'e2e',
+  // Stops the run at once when the browser counts itself offline (see the file).
+  globalSetup: './e2e/global-setup.ts',
   // One simulator holds the state, so the tests take turns.
   workers: 1,
   fullyParallel: false,

@@ -4,53 +4,18 @@
 import { Locator, Page } from '@playwright/test';
 
 import type { BrokerLog } from '../sim/broker';
-import {
-  LoggedRequest,
-  SimControl,
-  alertWith,
-  closeAlert,
-  expect,
-  field,
-  openHome,
-  seedSignedInUser,
-  test,
-  toastWith,
-} from './fixtures';
+import { SimControl, alertWith, closeAlert, expect, field, nextFrame, test, toastWith } from './fixtures';
+import { appClient, card, cards, openLiveHome } from './helpers/home';
+import { openSettings, settingsButton as action, settingsScreen as settings } from './helpers/settings';
 
-const card = (page: Page, name: string) =>
-  page
-    .locator('app-chimney-card')
-    .filter({ has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
-const settings = (page: Page) => page.locator('app-fan-settings').last();
-const action = (screen: Locator, label: string) => screen.locator('.buttons-card button', { hasText: label });
 const menu = (page: Page) => page.locator('app-configure-device');
-const requestsTo = async (sim: SimControl, path: string): Promise<LoggedRequest[]> =>
-  (await sim.requests()).filter((r) => r.path === path);
-
-/** The app's broker client: the one that asked for the demo chimneys. */
-async function appClient(sim: SimControl): Promise<string | undefined> {
-  const log = await sim.get<BrokerLog>('mqtt');
-  return log.events.find((e) => e.event === 'subscribe' && e.topic === 'device_outgoing/C1/status')?.clientId;
-}
 
 /** Home with its live connection in place, then the settings of the card `name` through its information icon. */
 async function openSettingsFromHome(page: Page, sim: SimControl, name: string): Promise<Locator> {
-  await sim.post('mqtt/clear');
-  await seedSignedInUser(page);
-  await openHome(page);
-  await expect.poll(() => appClient(sim)).toBeDefined();
+  await openLiveHome(page, sim);
   await card(page, name).locator('ion-button.settings').click();
   const screen = settings(page);
   await expect(screen.locator('ion-title')).toHaveText('Device Settings');
-  return screen;
-}
-
-/** A settings screen opened by its address, the way the weather and warranty screens lead back. */
-async function openSettings(page: Page, id: string, name: string): Promise<Locator> {
-  await seedSignedInUser(page);
-  await page.goto(`/#/fan-settings/${id}/${name}`);
-  const screen = settings(page);
-  await expect(screen.locator('.details-card')).toBeVisible();
   return screen;
 }
 
@@ -63,6 +28,7 @@ async function openMenu(page: Page, screen: Locator): Promise<Locator> {
 test('the gas chimney: its details, its status, the gas state and live readings of it alone', async ({
   page,
   sim,
+  phone,
 }) => {
   // The sensor read waits until the screen has shown that it knows nothing yet.
   let release!: () => void;
@@ -107,21 +73,24 @@ test('the gas chimney: its details, its status, the gas state and live readings 
     data: { Lpg: 'true' },
   });
   await expect(gas).toHaveText('LEAKAGE');
-  // Another appliance's reading: once the broker has handed it to the app, it changes nothing.
+  // Another appliance's reading: once the broker has handed it to the app and the app has passed
+  // it on to the screen, it changes nothing.
   const client = (await appClient(sim))!;
   const forwarded = async () =>
     (await sim.get<BrokerLog>('mqtt')).forwarded[client]?.['device_outgoing/sensorData'] ?? 0;
-  const before = await forwarded();
+  const readingsPassedOn = async () => (await phone.events()).filter((e) => e === 'updateSensorData').length;
+  const [before, passedOn] = [await forwarded(), await readingsPassedOn()];
   await sim.publish('device_outgoing/sensorData', {
     deviceId: 'C1',
     sensorName: 'Lpg',
     data: { Lpg: 'false' },
   });
   await expect.poll(forwarded).toBe(before + 1);
-  await page.waitForTimeout(500);
+  await expect.poll(readingsPassedOn).toBe(passedOn + 1);
+  await nextFrame(page);
   await expect(gas).toHaveText('LEAKAGE');
 
-  const queries = async (path: string) => (await requestsTo(sim, path)).map((r) => r.query);
+  const queries = async (path: string) => (await sim.requestsTo(path)).map((r) => r.query);
   expect(await queries('/api/deviceDataCollection/getDeviceDetails')).toEqual(['deviceId=C2']);
   // The home screen below read the weather at the user's place; this screen at the appliance's.
   expect((await queries('/api/weatherData/current/')).at(-1)).toBe(
@@ -145,13 +114,13 @@ test('the child lock: confirmed, sent as the opposite, and shown as read back', 
   );
   await confirm.getByRole('button', { name: 'OK' }).click();
   await expect(toastWith(page, 'Child Lock enabled successfully')).toBeAttached();
-  const [change] = (await requestsTo(sim, '/api/chimney/childLock')).filter((r) => r.method === 'POST');
+  const [change] = await sim.requestsTo('/api/chimney/childLock', 'POST');
   expect(change.query).toBe('deviceId=C2&childLock=true&fromControlServer=false');
   expect(change.body).toBe('{}');
 
   // The icon changes only with the read that follows.
   await expect(lock.locator('img')).toHaveAttribute('src', '/assets/icon/child-lock.png');
-  const reads = (await requestsTo(sim, '/api/chimney/childLock')).map((r) => r.method);
+  const reads = (await sim.requestsTo('/api/chimney/childLock')).map((r) => r.method);
   expect(reads).toEqual(['GET', 'POST', 'GET']);
 
   await lock.click();
@@ -197,7 +166,7 @@ test('the device menu: a wrong word, a reboot, a Wi-Fi change and a removal', as
   await remove(' yes');
   await expect(alertWith(page, 'Try again!')).toContainText('You have entered the wrong keyword.');
   await closeAlert(page, 'Try again!');
-  expect(await requestsTo(sim, '/api/deviceDataCollection/removeDevice')).toEqual([]);
+  expect(await sim.requestsTo('/api/deviceDataCollection/removeDevice')).toEqual([]);
 
   await (await openMenu(page, screen)).locator('ion-item', { hasText: 'Reset All Service (Reboot)' }).click();
   const reboot = alertWith(page, 'Reset All Services!');
@@ -206,17 +175,17 @@ test('the device menu: a wrong word, a reboot, a Wi-Fi change and a removal', as
   await expect(alertWith(page, 'Soft Reboot Successfully!')).toBeVisible();
   await closeAlert(page, 'Soft Reboot Successfully!');
   expect(
-    (await requestsTo(sim, '/api/deviceDataCollection/resetAllServices')).map((r) => [r.method, r.query]),
+    (await sim.requestsTo('/api/deviceDataCollection/resetAllServices')).map((r) => [r.method, r.query]),
   ).toEqual([['GET', 'deviceId=C1']]);
 
   await remove('YES');
   await expect(alertWith(page, 'Device Removed Successfully!')).toBeVisible();
   await expect(page).toHaveURL(/#\/home$/);
   await closeAlert(page, 'Device Removed Successfully!');
-  const [removal] = await requestsTo(sim, '/api/deviceDataCollection/removeDevice');
+  const [removal] = await sim.requestsTo('/api/deviceDataCollection/removeDevice');
   expect(removal.method).toBe('POST');
   expect(removal.body).toBe('{"deviceId":"C1"}');
-  await expect(page.locator('app-chimney-card .name')).toHaveText(['Hall', 'Study', 'Guest Room', 'Pantry']);
+  await expect(cards(page).locator('.name')).toHaveText(['Hall', 'Study', 'Guest Room', 'Pantry']);
 
   const hall = await (async () => {
     await card(page, 'Hall').locator('ion-button.settings').click();
@@ -279,7 +248,7 @@ test('editing a device: the zip checks, a name with "/", the permission refusal'
     await field(modal, 'zipcode').fill(zip);
     await modal.locator('ion-header ion-button', { hasText: 'Save' }).click();
   };
-  const updates = () => requestsTo(sim, '/api/deviceDataCollection/updateDeviceDetails');
+  const updates = () => sim.requestsTo('/api/deviceDataCollection/updateDeviceDetails');
 
   await openEdit();
   await expect(modal.locator('ion-select[name="timeZone"]')).toHaveCount(0);

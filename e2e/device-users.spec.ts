@@ -3,19 +3,17 @@
 import { Locator, Page } from '@playwright/test';
 
 import { SimControl, alertWith, closeAlert, expect, seedSignedInUser, test, toastWith } from './fixtures';
+import { openSettings, settingsButton } from './helpers/settings';
 
 const LIST = '/api/deviceAccess/listDeviceUsers';
 const users = (page: Page) => page.locator('app-manage-device-users').last();
 const block = (screen: Locator, name: string) =>
   screen.locator('.registered .user-block').filter({ hasText: name });
-const listReads = async (sim: SimControl) => (await sim.requests()).filter((r) => r.path === LIST).length;
+const listReads = async (sim: SimControl) => (await sim.requestsTo(LIST)).length;
 
 async function openFromSettings(page: Page): Promise<Locator> {
-  await seedSignedInUser(page);
-  await page.goto('/#/fan-settings/C1/Kitchen');
-  const settings = page.locator('app-fan-settings').last();
-  await expect(settings.locator('.details-card')).toBeVisible();
-  await settings.locator('.buttons-card button', { hasText: 'MANAGE USERS' }).click();
+  const settings = await openSettings(page, 'C1', 'Kitchen');
+  await settingsButton(settings, 'MANAGE USERS').click();
   await expect(page).toHaveURL(/#\/manage-device-users\/C1\/Kitchen$/);
   const screen = users(page);
   await expect(screen.locator('.registered .user-block')).toHaveCount(4);

@@ -108,7 +108,7 @@ test('Holi: the Chimney tile lists the chimneys, commands them, and the alarms c
   await expect(power).toHaveClass(/ion-color-danger/);
   await power.click();
   await expect(power).not.toHaveClass(/ion-color-danger/);
-  const commands = (await sim.requests()).filter((r) => r.path === '/api/chimney/power');
+  const commands = await sim.requestsTo('/api/chimney/power');
   expect(commands.map((r) => r.query)).toEqual(['power=1&deviceId=C1']);
 
   const pantry = cards.filter({ has: page.locator('.name', { hasText: /^Pantry$/ }) });

@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 
 import { Phone } from './helpers/phone';
+import { markSettledStates } from './helpers/settle';
 import { SimControl } from './helpers/sim';
 
 // The shared helpers live in helpers/; the names that specs have always imported from here stay.
@@ -10,6 +11,7 @@ export { SIM_URL, SimControl } from './helpers/sim';
 export type { ClockSettings, ForcedReply, LoggedRequest } from './helpers/sim';
 export * from './helpers/screens';
 export * from './helpers/session';
+export { PageRequests, nextFrame, pauseClock } from './helpers/settle';
 
 const LOOPBACK = /^(https?|wss?):\/\/127\.0\.0\.1(:\d+)?\//;
 
@@ -45,6 +47,7 @@ export const test = base.extend<{
       (url) => !LOOPBACK.test(url.href) && !url.href.startsWith('data:') && !url.href.startsWith('blob:'),
       (route) => route.abort('blockedbyclient'),
     );
+    await markSettledStates(page);
     await use(page);
   },
   phone: async ({ page }, use) => {

@@ -1,20 +1,17 @@
 // The home dashboard as a signed-in person sees it: the chimney cards of the demo account, their
 // commands to the gateway, and the live state the simulator's broker delivers.
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import type { BrokerLog } from '../sim/broker';
 import { environment } from '../src/environments/environment';
-import { LoggedRequest, SimControl, expect, openHome, seedSignedInUser, test } from './fixtures';
+import { PageRequests, SimControl, expect, pauseClock, test } from './fixtures';
+import { appClient, card, cards, knobOf, openLiveHome, slider, step } from './helpers/home';
 
 const NAMES = ['Kitchen', 'Hall', 'Study', 'Guest Room', 'Pantry'];
 const HOST = '127.0.0.1';
-
-const cards = (page: Page) => page.locator('app-chimney-card');
-const card = (page: Page, name: string) =>
-  cards(page).filter({ has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
-const slider = (c: Locator) => c.locator('ion-range');
-const knobOf = (c: Locator) => slider(c).evaluate((r) => (r as HTMLElement & { value: number }).value);
-const commandsTo = (requests: LoggedRequest[], path: string) => requests.filter((r) => r.path === path);
+const SPEED = '/api/chimney/speed';
+/** How long a slider rests before the card reports its level (the card's SPEED_REPORT_DELAY_MS). */
+const SPEED_REPORT_DELAY_MS = 1000;
 
 /** Every console line of the page, in order. */
 function consoleLines(page: Page): string[] {
@@ -23,24 +20,10 @@ function consoleLines(page: Page): string[] {
   return lines;
 }
 
-/** The broker's client id of the app: the client that asked for the demo chimneys. */
-async function appClient(sim: SimControl): Promise<string | undefined> {
-  const log = await sim.get<BrokerLog>('mqtt');
-  return log.events.find((e) => e.event === 'subscribe' && e.topic === 'device_outgoing/C1/status')?.clientId;
-}
-
 /** Home for the demo account, with its cards drawn and the live filters in place. */
 async function openDemoHome(page: Page, sim: SimControl): Promise<void> {
-  await sim.post('mqtt/clear');
-  await seedSignedInUser(page);
-  await openHome(page);
+  await openLiveHome(page, sim);
   await expect(cards(page)).toHaveCount(5);
-  await expect.poll(() => appClient(sim)).toBeDefined();
-}
-
-/** Presses an arrow key on the slider's knob, as a person moving it one step. */
-async function step(c: Locator, key: 'ArrowRight' | 'ArrowLeft'): Promise<void> {
-  await slider(c).locator('.range-knob-handle').press(key);
 }
 
 test('lists the chimneys in the gateway order with the weather of the day', async ({ page, sim }) => {
@@ -57,25 +40,37 @@ test('lists the chimneys in the gateway order with the weather of the day', asyn
 });
 
 test('a slider reports once, a second after it rests, and a refusal puts it back', async ({ page, sim }) => {
+  await page.clock.install();
+  const requests = new PageRequests(page);
   await openDemoHome(page, sim);
   const hall = card(page, 'Hall');
   await expect.poll(() => knobOf(hall)).toBe(2);
 
-  const sent = page.waitForRequest((r) => r.url().includes('api/chimney/speed'));
-  const movedAt = Date.now();
+  // The page's time stands still: the report waits for the clock alone.
+  await pauseClock(page);
   await step(hall, 'ArrowRight');
+  await page.clock.runFor(SPEED_REPORT_DELAY_MS - 1);
+  await requests.settle();
+  expect(requests.to(SPEED)).toEqual([]);
+  const sent = page.waitForRequest((r) => r.url().includes('api/chimney/speed'));
+  await page.clock.runFor(1);
   expect((await sent).url()).toBe('http://127.0.0.1:8787/api/chimney/speed?speed=3&deviceId=C2');
-  expect(Date.now() - movedAt).toBeGreaterThanOrEqual(1000);
+  await page.clock.resume();
 
-  // The appliance's status message comes back; the slider's report of it sends nothing.
+  // The appliance's status message comes back; the slider's report of it sends nothing. A lamp
+  // message after it shows that the app has taken the status message in.
   await expect
     .poll(
       async () =>
         (await sim.get<BrokerLog>('mqtt')).forwarded[(await appClient(sim))!]?.['device_outgoing/C2/status'],
     )
     .toBe(1);
-  await page.waitForTimeout(1500);
-  expect(commandsTo(await sim.requests(), '/api/chimney/speed')).toHaveLength(1);
+  await sim.publish('device_outgoing/C2/status', { type: 'lamp', lamp: 1 });
+  await expect(hall.locator('button.chip.lamp')).toHaveClass(/ion-color-medium/);
+  await page.clock.runFor(SPEED_REPORT_DELAY_MS + 500);
+  await requests.settle();
+  expect(requests.to(SPEED)).toHaveLength(1);
+  expect(await sim.requestsTo(SPEED)).toHaveLength(1);
 
   await sim.nextReply({
     method: 'POST',
@@ -98,9 +93,8 @@ test('a chimney that is off offers power first, then its timer', async ({ page, 
   await kitchen.locator('button.chip.heater').click();
   await kitchen.locator('button.chip.power').click();
   await expect(kitchen.locator('button.chip.power')).toHaveClass(/ion-color-medium/);
-  const requests = await sim.requests();
-  expect(commandsTo(requests, '/api/chimney/heater')).toEqual([]);
-  expect(commandsTo(requests, '/api/chimney/power').map((r) => r.query)).toEqual(['power=1&deviceId=C1']);
+  expect(await sim.requestsTo('/api/chimney/heater')).toEqual([]);
+  expect((await sim.requestsTo('/api/chimney/power')).map((r) => r.query)).toEqual(['power=1&deviceId=C1']);
 
   await expect(timer).toBeEnabled();
   await expect(timer).toHaveText('Set Timer');
@@ -109,12 +103,12 @@ test('a chimney that is off offers power first, then its timer', async ({ page, 
   await expect(sheet).toContainText('Select Timer');
   await sheet.getByRole('button', { name: '15 Minutes' }).click();
   await expect(timer).toHaveText('15 Minutes');
-  expect(commandsTo(await sim.requests(), '/api/chimney/timer').map((r) => r.query)).toEqual([
-    'timer=15&deviceId=C1',
-  ]);
+  expect((await sim.requestsTo('/api/chimney/timer')).map((r) => r.query)).toEqual(['timer=15&deviceId=C1']);
 });
 
 test('cards follow the broker: heartbeat, status, acknowledged and new alarms', async ({ page, sim }) => {
+  await page.clock.install();
+  const requests = new PageRequests(page);
   await openDemoHome(page, sim);
   const area = page.locator('.home-area');
   await expect(area).toHaveClass(/critical/);
@@ -135,7 +129,7 @@ test('cards follow the broker: heartbeat, status, acknowledged and new alarms', 
   await pantry.locator('.alarm.motor .alarm-close').click();
   await expect(pantry.locator('.alarm')).toHaveCount(0);
   await expect(area).not.toHaveClass(/critical/);
-  const acks = commandsTo(await sim.requests(), '//api/deviceDataCollection/alert').map((r) => r.query);
+  const acks = (await sim.requestsTo('//api/deviceDataCollection/alert')).map((r) => r.query);
   expect(acks).toEqual([
     'deviceId=C5&sensorName=Lpg&alert=false',
     'deviceId=C5&sensorName=Current&alert=false',
@@ -146,8 +140,10 @@ test('cards follow the broker: heartbeat, status, acknowledged and new alarms', 
   await expect(area).toHaveClass(/critical/);
 
   // The knob that the status message moved was reported as confirmed: no speed command went out.
-  await page.waitForTimeout(1200);
-  expect(commandsTo(await sim.requests(), '/api/chimney/speed')).toEqual([]);
+  await page.clock.runFor(SPEED_REPORT_DELAY_MS + 200);
+  await requests.settle();
+  expect(requests.to(SPEED)).toEqual([]);
+  expect(await sim.requestsTo(SPEED)).toEqual([]);
 });
 
 test('an expired device is removed only after "yes" is typed', async ({ page, sim }) => {
@@ -165,7 +161,7 @@ test('an expired device is removed only after "yes" is typed', async ({ page, si
   const retry = page.locator('ion-alert').filter({ hasText: 'Try again!' });
   await expect(retry).toContainText('You have entered the wrong keyword.');
   await retry.getByRole('button', { name: 'OK' }).click();
-  expect(commandsTo(await sim.requests(), '/api/deviceDataCollection/removeDevice')).toEqual([]);
+  expect(await sim.requestsTo('/api/deviceDataCollection/removeDevice')).toEqual([]);
 
   await confirmWith('YES');
   await expect(cards(page).locator('.name')).toHaveText(['Kitchen', 'Hall', 'Study', 'Pantry']);

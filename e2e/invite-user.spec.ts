@@ -39,7 +39,7 @@ const JUST_AFTER_MIDNIGHT = new Date('2027-03-04T00:30:00+05:30');
 const screen = (page: Page) => page.locator('app-invite-user');
 const row = (page: Page, name: string) => screen(page).locator(`ion-item.${name}`);
 const invite = (page: Page) => screen(page).locator('ion-button.invite');
-const posts = async (sim: SimControl) => (await sim.requests()).filter((r) => r.path === ADD_PATH);
+const posts = (sim: SimControl) => sim.requestsTo(ADD_PATH);
 
 async function openInvite(page: Page): Promise<void> {
   await page.clock.setFixedTime(JUST_AFTER_MIDNIGHT);

@@ -14,6 +14,7 @@ import {
   storedUser,
   test,
 } from './fixtures';
+import { card } from './helpers/home';
 
 const [APPLIANCE] = SEED_PERIPHERALS;
 const APPLIANCE_NETWORK = 'VELMORA_8266_A1B2';
@@ -26,10 +27,6 @@ const appliance = (sim: SimControl) =>
 const radio = (sim: SimControl) => sim.get<{ links: string[]; log: BleOp[] }>('ble');
 const provisionScreen = (page: Page) => page.locator('app-wifi-provision');
 const loaderWith = (page: Page, text: string) => page.locator('ion-loading', { hasText: text });
-const card = (page: Page, name: string) =>
-  page
-    .locator('app-chimney-card')
-    .filter({ has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
 
 /** Taps the appliance in the search and confirms; the provisioning screen follows. */
 async function connectToAppliance(page: Page): Promise<void> {

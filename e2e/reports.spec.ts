@@ -3,6 +3,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { SimControl, expect, seedSignedInUser, test } from './fixtures';
+import { openSettings as openSettingsOf, settingsButton } from './helpers/settings';
 
 const LOG = '/api/deviceRebootRecord/getDeviceRebootRecordList';
 const HISTORY = '/api/chimney/history';
@@ -14,20 +15,14 @@ const reads = async (sim: SimControl) =>
     .filter((r) => r.path === LOG || r.path === HISTORY)
     .map((r) => `${r.path}?${r.query}`);
 
-async function openSettings(page: Page): Promise<Locator> {
-  await seedSignedInUser(page);
-  await page.goto('/#/fan-settings/C1/Kitchen');
-  const screen = page.locator('app-fan-settings').last();
-  await expect(screen.locator('.details-card')).toBeVisible();
-  return screen;
-}
+const openSettings = (page: Page): Promise<Locator> => openSettingsOf(page, 'C1', 'Kitchen');
 
 test('DEVICE ACTIVITY opens the chimney report with its three first pages and formatted rows', async ({
   page,
   sim,
 }) => {
   const settings = await openSettings(page);
-  await settings.locator('.buttons-card button', { hasText: 'DEVICE ACTIVITY' }).click();
+  await settingsButton(settings, 'DEVICE ACTIVITY').click();
   await expect(page).toHaveURL(/#\/smart-fan-report\/C1\/velmorach74360h\?deviceName=Kitchen$/);
   const screen = report(page);
   await expect(screen.locator('ion-title')).toHaveText('Smart Chimney Activity');
@@ -135,7 +130,7 @@ test('PRODUCT WARRANTY shows the chart screen of the appliance and Close leads b
   sim,
 }) => {
   const settings = await openSettings(page);
-  await settings.locator('.buttons-card button', { hasText: 'PRODUCT WARRANTY' }).click();
+  await settingsButton(settings, 'PRODUCT WARRANTY').click();
   await expect(page).toHaveURL(/#\/product-warranty\/C1\/velmorach74360h\?deviceName=Kitchen$/);
   const screen = page.locator('app-product-warranty');
   await expect(screen.locator('ion-title')).toHaveText('PRODUCT WARRANTY');

@@ -2,25 +2,15 @@
 // uses them: from the appliance's settings to its list, then the editor of each family.
 import { Locator, Page } from '@playwright/test';
 
-import {
-  LoggedRequest,
-  SimControl,
-  alertWith,
-  closeAlert,
-  expect,
-  seedSignedInUser,
-  test,
-  toastWith,
-} from './fixtures';
+import { LoggedRequest, SimControl, alertWith, closeAlert, expect, test, toastWith } from './fixtures';
 import { cancelWheels, pickWheels, pickerSheet, wheelValues } from './helpers/picker';
+import {
+  openSchedules,
+  scheduleEditor as editor,
+  scheduleList as screen,
+  scheduleRow as row,
+} from './helpers/schedules';
 
-const screen = (page: Page) => page.locator('app-smart-fan-rules:not(.ion-page-hidden)');
-const editor = (page: Page) => page.locator('ion-modal app-add-rule, ion-modal app-edit-rule');
-const row = (page: Page, name: string) =>
-  screen(page).locator('ion-item.schedule-row', {
-    // The name stands between blanks of the layout.
-    has: page.locator('.schedule-name', { hasText: new RegExp(`^\\s*${name}\\s*$`) }),
-  });
 const select = (page: Page, name: string) => editor(page).locator(`ion-select[name="${name}"]`);
 /** What a select shows: its chosen option's text, or its placeholder. */
 const shown = (page: Page, name: string) => select(page, name).locator('.select-text');
@@ -42,10 +32,8 @@ const HEATER = { settings: 'H1/Heater', list: 'geyser74280a/EST', path: '/api/wa
 
 /** Signed in, from the appliance's settings through "ADD/EDIT SCHEDULE" to its list. */
 async function openFromSettings(page: Page, { settings, list }: Appliance): Promise<void> {
-  await seedSignedInUser(page);
-  await page.goto(`/#/fan-settings/${settings}`);
-  await page.getByRole('button', { name: 'ADD/EDIT SCHEDULE' }).click();
-  await expect(page).toHaveURL(new RegExp(`#/smart-fan-rules/${settings}/${list}$`));
+  const [id, name] = settings.split('/');
+  await openSchedules(page, id, name, new RegExp(`#/smart-fan-rules/${settings}/${list}$`));
 }
 
 type Steps = (on: { page: Page; sim: SimControl; path: string }) => Promise<void>;

@@ -13,19 +13,18 @@ import {
   toastWith,
 } from './fixtures';
 import { pickWheels } from './helpers/picker';
+import {
+  openSchedules,
+  scheduleEditor as editor,
+  scheduleList as screen,
+  scheduleRow as row,
+} from './helpers/schedules';
 
 const SCHEDULES = '/api/smartFan/schedule';
 const STATUS = '/api/smartFan/getScheduleStatus';
 const LIST_URL = /#\/smart-fan-rules\/F1\/Fan\/F7405\/America%2FNew_York$/;
 
-// The screen on top: a list left behind for another appliance stays in the page, hidden.
-const screen = (page: Page) => page.locator('app-smart-fan-rules:not(.ion-page-hidden)');
 const names = (page: Page) => screen(page).locator('.schedule-name');
-const row = (page: Page, name: string) =>
-  screen(page).locator('ion-item.schedule-row', {
-    has: page.locator('.schedule-name').getByText(name, { exact: true }),
-  });
-const editor = (page: Page) => page.locator('ion-modal app-add-rule, ion-modal app-edit-rule');
 
 /** The pages of the fan schedule list read so far, in order. */
 const pagesRead = (requests: LoggedRequest[]) =>
@@ -37,10 +36,7 @@ const sent = (requests: LoggedRequest[], method: string, path = SCHEDULES) =>
 
 /** Signed in, from the appliance's settings to its schedules, page 1 shown. */
 async function openFromSettings(page: Page): Promise<void> {
-  await seedSignedInUser(page);
-  await page.goto('/#/fan-settings/F1/Fan');
-  await page.getByRole('button', { name: 'ADD/EDIT SCHEDULE' }).click();
-  await expect(page).toHaveURL(LIST_URL);
+  await openSchedules(page, 'F1', 'Fan', LIST_URL);
   await expect(names(page)).toHaveCount(10);
 }
 
@@ -268,6 +264,8 @@ test('help by device type; a type without schedules gets an empty screen', async
   await screen(page).getByRole('button', { name: 'Help' }).click();
   const popover = page.locator('ion-popover app-help-popover');
   await expect(popover.locator('ion-item')).toHaveText([/Add a New Schedule for Fan Regulator/]);
+  // A press closes the popover once its entrance has finished.
+  await expect(page.locator('ion-popover')).toHaveAttribute('data-presented');
   await phone.back();
   await expect(popover).toHaveCount(0);
 

@@ -10,7 +10,6 @@ import {
   openHome,
   seedSignedInUser,
   signInThroughScreens,
-  SimControl,
   test,
   toastWith,
 } from './fixtures';
@@ -30,8 +29,6 @@ const DELETE_PATH = '/api/deviceAccess/deleteDefaultAccessProfile';
 
 /** Moves within the running app, as a link would. */
 const open = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash);
-const requestsTo = async (sim: SimControl, path: string) =>
-  (await sim.requests()).filter((r) => r.path === path);
 
 const list = (page: Page) => page.locator('app-device-access-control-list');
 const rows = (page: Page) => list(page).locator('ion-item.profile');
@@ -62,17 +59,17 @@ test('the invited user lands on the invitations and accepts one', async ({ page,
   await expect(card.locator('ion-item.invitation')).toHaveCount(1);
   await expect(card.locator('.invitation-name')).toHaveText('Kitchen');
   await expect(card.getByRole('button', { name: 'Decline' })).toBeVisible();
-  const fetched = (await requestsTo(sim, REGISTERED_PATH)).length;
+  const fetched = (await sim.requestsTo(REGISTERED_PATH)).length;
 
   await card.getByRole('button', { name: 'Accept' }).click();
   await expect(toastWith(page, 'Device invitation accepted! ')).toBeAttached();
-  const [answer] = await requestsTo(sim, REPLY_PATH);
+  const [answer] = await sim.requestsTo(REPLY_PATH);
   expect(answer.method).toBe('POST');
   expect(answer.query).toBe('deviceAccessProfileId=G1&isAccepted=true');
   expect(JSON.parse(answer.body)).toEqual({ deviceAccessProfileId: 'G1', isAccepted: true });
   await expect(card.locator('.no-invitation')).toHaveText('No device invitation found.');
   await expect(card.locator('ion-item.invitation')).toHaveCount(0);
-  expect((await requestsTo(sim, REGISTERED_PATH)).length).toBe(fetched + 1);
+  expect((await sim.requestsTo(REGISTERED_PATH)).length).toBe(fetched + 1);
 });
 
 test('under the Holi theme the plain page hands over to the festival one, out of the history', async ({
@@ -107,13 +104,13 @@ test('the list shows a trash on deletable rows only; "Cancel" keeps, "OK" delete
   await row(page, 'Kids').locator('.delete').click();
   await expect(alertWith(page, question).locator('.alert-title')).toHaveText('Alert');
   await closeAlert(page, question, 'Cancel');
-  expect(await requestsTo(sim, DELETE_PATH)).toEqual([]);
+  expect(await sim.requestsTo(DELETE_PATH)).toEqual([]);
   await expect(rows(page)).toHaveCount(3);
 
   await row(page, 'Kids').locator('.delete').click();
   await closeAlert(page, question, 'OK');
   await expect(toastWith(page, 'Access Control Deleted')).toBeAttached();
-  const [deleted] = await requestsTo(sim, DELETE_PATH);
+  const [deleted] = await sim.requestsTo(DELETE_PATH);
   expect(deleted.method).toBe('DELETE');
   expect(deleted.query).toBe('deviceId=C1&defaultAccessProfileId=P1');
   await expect(rows(page).locator('.profile-name')).toHaveText(['Full Access', 'Guests']);
@@ -136,13 +133,13 @@ test('a new profile: a name is required, then it is saved, listed, and the form 
   ).toHaveText('Name Required!');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await closeAlert(page, 'Please provide Access Profile Control Name');
-  expect(await requestsTo(sim, SAVE_PATH)).toEqual([]);
+  expect(await sim.requestsTo(SAVE_PATH)).toEqual([]);
 
   await field(form, 'accessControlName').fill('Cook');
   await form.locator('ion-toggle', { hasText: 'Lamp' }).click();
   await form.locator('ion-header').getByRole('button', { name: 'Save' }).click();
   await expect(toastWith(page, 'Access Control Added Successfully')).toBeAttached();
-  const [save] = await requestsTo(sim, SAVE_PATH);
+  const [save] = await sim.requestsTo(SAVE_PATH);
   const body = JSON.parse(save.body);
   expect(Object.keys(body)).toEqual(['deviceId', 'featureDetailsList', 'name']);
   expect(body).toEqual({
@@ -188,7 +185,7 @@ test('an edited profile goes back whole with its new name and toggles', async ({
   await form.locator('ion-toggle', { hasText: 'Timer' }).click();
   await form.locator('ion-header').getByRole('button', { name: 'Update' }).click();
   await expect(toastWith(page, 'Access Control Successfully Updated')).toBeAttached();
-  const [save] = await requestsTo(sim, SAVE_PATH);
+  const [save] = await sim.requestsTo(SAVE_PATH);
   expect(JSON.parse(save.body)).toEqual({
     id: 'P1',
     deviceId: 'C1',

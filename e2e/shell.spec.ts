@@ -1,6 +1,39 @@
 import { Page } from '@playwright/test';
 
-import { expect, fillSignIn, openHome, phoneBeforeBoot, seedSignedInUser, SIM_URL, test } from './fixtures';
+import { environment } from '../src/environments/environment';
+
+import { card } from './helpers/home';
+import {
+  alertWith,
+  expect,
+  fillSignIn,
+  nextFrame,
+  openHome,
+  pauseClock,
+  Phone,
+  phoneBeforeBoot,
+  seedSignedInUser,
+  SIM_URL,
+  test,
+} from './fixtures';
+
+/** How long after start-up the app asks for the store versions (its UPDATE_CHECK_DELAY_MS). */
+const UPDATE_CHECK_DELAY_MS = 2000;
+/** A second back press within this time leaves the app (its EXIT_PRESS_INTERVAL_MS). */
+const EXIT_PRESS_INTERVAL_MS = 2000;
+const STORE_VERSIONS = '/api/utility/appDetails/' + environment.APP_ID;
+
+/**
+ * A first press, on an alert that `open` brings up, closes it: the press handling has loaded, and
+ * from here on each press is handled at once, before anything else the test does.
+ */
+async function loadPressHandling(page: Page, phone: Phone, open: () => Promise<void>, title: string) {
+  await open();
+  const alert = alertWith(page, title);
+  await expect(alert).toHaveAttribute('data-presented');
+  await phone.back();
+  await expect(alert).toHaveCount(0);
+}
 
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -38,38 +71,51 @@ test('a newer store version blocks the app; "Update" opens the store and leaves'
 }) => {
   await sim.post('app-versions', { android: '1.10.0', ios: '1.10.0' });
   await phoneBeforeBoot(page, { platformName: 'android', version: '1.9.3' });
+  await page.clock.install();
   await page.goto('/#/sign-in');
+  await expect(page.locator('app-sign-in')).toBeVisible();
+  await page.clock.runFor(UPDATE_CHECK_DELAY_MS);
   const alert = page.locator('ion-alert.update-alert-box');
   await expect(alert.locator('.alert-title')).toHaveText('Update Available');
   expect(await alert.locator('.alert-message').innerText()).toBe(
     'You are using v1.9.3 version.\nv1.10.0 version is available. Click on Update button below to update the app.',
   );
 
-  // The alert blocks the back button from the moment its presentation has completed.
-  await page.waitForTimeout(500);
+  // The alert blocks the back button from the moment its presentation has completed: neither the
+  // backdrop nor two quick back presses (which would leave the app from sign-in) do anything.
+  await expect(alert).toHaveAttribute('data-presented');
   await page.locator('ion-alert ion-backdrop').click({ position: { x: 5, y: 5 }, force: true });
   await phone.back();
-  await page.waitForTimeout(300);
+  await phone.back();
   await expect(alert).toBeVisible();
-  expect(await phone.exits()).toBe(0);
 
+  // Only "Update" closes it, and the app leaves once, for the store.
   await alert.getByRole('button', { name: 'Update' }).click();
   await expect(alert).toHaveCount(0);
+  await expect.poll(() => phone.exits()).toBe(1);
   expect(await phone.openedUrls()).toEqual([SIM_URL + '__store/android']);
-  expect(await phone.exits()).toBe(1);
 });
 
 for (const [name, store, installed, platformName] of [
   ['a shorter store version whose parts run out equal', '1.2', '1.2.7', 'android'],
   ['a browser build', '1.10.0', '1.9.3', 'web'],
 ] as const) {
-  test(`no update alert for ${name}`, async ({ page, sim }) => {
+  test(`no update alert for ${name}`, async ({ page, sim, phone }) => {
     await sim.post('app-versions', { android: store, ios: store });
     await phoneBeforeBoot(page, { platformName, version: installed });
-    const checked = page.waitForResponse(/api\/utility\/appDetails\//);
+    await page.clock.install();
     await page.goto('/#/sign-in');
-    await checked;
-    await page.waitForTimeout(500);
+    await expect(page.locator('app-sign-in')).toBeVisible();
+    await page.clock.runFor(UPDATE_CHECK_DELAY_MS);
+    await expect.poll(async () => (await sim.requestsTo(STORE_VERSIONS)).length).toBe(1);
+    // A return to the foreground checks again only once the first check has ended without an
+    // alert: a second request shows that the first one alerted nothing.
+    await expect
+      .poll(async () => {
+        await phone.resume();
+        return (await sim.requestsTo(STORE_VERSIONS)).length;
+      })
+      .toBeGreaterThan(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 }
@@ -78,17 +124,29 @@ test('on home two back presses within 2000 ms leave the app, presses further apa
   page,
   phone,
 }) => {
+  await page.clock.install();
   await seedSignedInUser(page);
   await openHome(page);
+  await loadPressHandling(
+    page,
+    phone,
+    () => card(page, 'Guest Room').locator('button.remove').click(),
+    'Remove Device Alert',
+  );
+
+  await pauseClock(page);
   await phone.back();
-  await page.waitForTimeout(2100);
+  await page.clock.fastForward(EXIT_PRESS_INTERVAL_MS + 100);
   await phone.back();
-  await page.waitForTimeout(2100);
+  await page.clock.fastForward(EXIT_PRESS_INTERVAL_MS + 100);
   await phone.back();
   expect(await phone.exits()).toBe(0);
-  await page.waitForTimeout(500);
+  await page.clock.fastForward(500);
   await phone.back();
+  // The last press leaves the app; the three before it, each more than 2000 ms after the one
+  // before, did not.
   await expect.poll(() => phone.exits()).toBe(1);
+  await page.clock.resume();
 });
 
 test('a back press does nothing on the code screen and goes back on an unlisted one', async ({
@@ -96,12 +154,21 @@ test('a back press does nothing on the code screen and goes back on an unlisted 
   phone,
 }) => {
   await page.goto('/#/sign-in');
+  const signIn = page.locator('app-sign-in');
+  await loadPressHandling(
+    page,
+    phone,
+    () => signIn.getByRole('button', { name: 'Log In' }).click(),
+    'Required!',
+  );
   await fillSignIn(page);
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await signIn.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/#\/otp$/);
   await phone.back();
-  await page.waitForTimeout(500);
+  // The press was handled before the page drew its next frame; the code screen stays.
+  await nextFrame(page);
   await expect(page).toHaveURL(/#\/otp$/);
+  await expect(page.locator('app-otp')).toBeVisible();
 
   await page.goto('/#/sign-in');
   await page.locator('app-sign-in ion-button', { hasText: /terms/i }).first().click();

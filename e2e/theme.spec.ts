@@ -35,7 +35,7 @@ test('the gateway theme colours the app and survives a reload; a new client them
   await expect.poll(() => primary(page)).toBe('#42cabf');
   await expect.poll(() => storedThemeId(page)).toBe(HOLI);
   await expect(banner(page)).toHaveAttribute('src', '/assets/theme-holi/images/banner.png');
-  const asked = (await sim.requests()).filter((r) => r.path === '/api/admin/config/');
+  const asked = await sim.requestsTo('/api/admin/config/');
   expect(asked.length).toBeGreaterThan(0);
   expect(asked.every((r) => r.headers['authorization'] === 'bearer x')).toBe(true);
 });
@@ -58,7 +58,7 @@ test('the network-unavailable screen tells the user and offers a retry; nobody s
   await expect(page.locator('ion-icon.rotate')).toBeAttached();
   await expect(page.locator('ion-icon.rotate')).not.toBeAttached({ timeout: 5000 });
   await expect(page).toHaveURL(/#\/network-unavailable$/);
-  expect((await sim.requests()).filter((r) => r.path === '/api/admin/config/')).toEqual([]);
+  expect(await sim.requestsTo('/api/admin/config/')).toEqual([]);
 });
 
 test('with Hindi stored the screens show their Hindi labels', async ({ page }) => {

@@ -1,8 +1,9 @@
 // The weather screens and the air-quality screen as a signed-in person reaches them.
 import { Page } from '@playwright/test';
 
-import { expect, seedSignedInUser, test, toastWith } from './fixtures';
+import { expect, PageRequests, seedSignedInUser, test, toastWith } from './fixtures';
 
+const AIR_QUALITY = '/api/airQuality/current';
 const NOT_AVAILABLE = "Air Quality Index stats currently not available. Will be available shortly.'";
 
 /** Goes to a route as a typed address would, within the running app. */
@@ -70,6 +71,7 @@ test('air quality: none yet says so, a record hides the line, and coming back as
   sim,
   phone,
 }) => {
+  const requests = new PageRequests(page);
   await seedSignedInUser(page);
   await page.goto('/#/air-quality');
   const screen = page.locator('app-air-quality');
@@ -87,15 +89,14 @@ test('air quality: none yet says so, a record hides the line, and coming back as
   await expect(page).toHaveURL(/#\/air-quality$/);
   await expect(screen).toHaveCount(1);
   await expect(screen.locator('.not-available')).toBeVisible();
-  await page.waitForTimeout(300);
-  const reads = (await sim.requests()).filter((r) => r.path === '/api/airQuality/current');
-  expect(reads).toHaveLength(1);
+  await expect(screen).toHaveAttribute('data-entered', '2');
+  await requests.settle();
+  expect(requests.to(AIR_QUALITY)).toHaveLength(1);
+  expect(await sim.requestsTo(AIR_QUALITY)).toHaveLength(1);
 
   await sim.post('air-quality', { currentAirQuality: { aqi: 42, category: 'Good' } });
   await page.reload();
   await expect(page.locator('app-air-quality ion-title')).toHaveText('Air Quality');
-  await expect
-    .poll(async () => (await sim.requests()).filter((r) => r.path === '/api/airQuality/current').length)
-    .toBe(2);
+  await expect.poll(async () => (await sim.requestsTo(AIR_QUALITY)).length).toBe(2);
   await expect(page.locator('app-air-quality .not-available')).toHaveCount(0);
 });

@@ -7,7 +7,8 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import { defineSlice } from './kit/slice';
 import { DONE, controlRoute, testRoute } from './kit/test-route';
 import type { Route } from './kit/route';
-import { AccessPointAnswer, registrationSetting, registrationWifiListAnswer } from './registration';
+import type { WifiListReply } from '../src/app/models/device';
+import { AccessPointReplies, accessPointReplies, registrationTookCredentials } from './registration';
 import type { SimState } from './state';
 
 export const ACCESS_POINT_PORT = 8788;
@@ -68,6 +69,55 @@ export function rawPairs(rawQuery: string): Map<string, string> {
 
 const latin1 = (base64: string) => Buffer.from(base64, 'base64').toString('latin1');
 
+/** An answer of the access point: a JSON body, or a raw one. */
+interface AccessPointAnswer {
+  status: number;
+  json?: unknown;
+  raw?: string;
+}
+
+/** "/getWifiList" as the test set it. */
+function wifiListAnswer(state: SimState, networks: string[]): AccessPointAnswer {
+  const good: WifiListReply = { error: 'false', wifiList: networks.map((ssid) => ({ ssid })) };
+  const answers: Record<AccessPointReplies['wifiList'], AccessPointAnswer> = {
+    list: { status: 200, json: good },
+    'boolean-error': { status: 200, json: { ...good, error: false } },
+    'not-json': { status: 200, raw: 'wifi: ' + networks.join(';') },
+    empty: { status: 200, raw: '' },
+    refused: { status: 500, json: { error: 'true', message: 'scan failed' } },
+  };
+  return answers[accessPointReplies(state).wifiList];
+}
+
+/**
+ * "/setting" with the credentials as sent (Base64 texts, the bare token). Only a JSON answer the
+ * app counts as taken hands them to the appliance.
+ */
+function settingAnswer(
+  state: SimState,
+  sent: { ssid: string; pass: string; token: string },
+): AccessPointAnswer {
+  const answers: Record<AccessPointReplies['setting'], AccessPointAnswer> = {
+    json: { status: 200, json: { error: 'false', message: 'Credentials received' } },
+    null: { status: 200, raw: 'null' },
+    false: { status: 200, raw: 'false' },
+    zero: { status: 200, raw: '0' },
+    'empty-text': { status: 200, raw: '""' },
+    empty: { status: 200, raw: '' },
+    'not-json': { status: 200, raw: 'OK' },
+    refused: { status: 500, json: { error: 'true', message: 'busy' } },
+  };
+  const { setting } = accessPointReplies(state);
+  if (setting === 'json') {
+    registrationTookCredentials(state, {
+      ssid: latin1(sent.ssid),
+      pass: latin1(sent.pass),
+      token: sent.token,
+    });
+  }
+  return answers[setting];
+}
+
 function reply(
   res: ServerResponse,
   status: number,
@@ -95,14 +145,14 @@ function handle(state: SimState, req: IncomingMessage, res: ServerResponse): voi
   }
   if (req.method === 'OPTIONS') return reply(res, 204, undefined, PREFLIGHT_HEADERS);
   if (req.method === 'GET' && path === '/getWifiList') {
-    return answer(res, registrationWifiListAnswer(state, ap.networks));
+    return answer(res, wifiListAnswer(state, ap.networks));
   }
   if (req.method === 'GET' && path === '/setting') {
     const q = rawPairs(rawQuery);
     const [ssid, pass, token] = [q.get('ssid') ?? '', q.get('pass') ?? '', q.get('token') ?? ''];
     if (!ssid || !token) return reply(res, 400, { error: 'true', message: 'ssid and token are required' });
     ap.settings.push({ ssid, pass, token, ssidText: latin1(ssid), passText: latin1(pass) });
-    return answer(res, registrationSetting(state, { ssid, pass, token }));
+    return answer(res, settingAnswer(state, { ssid, pass, token }));
   }
   reply(res, 404, { error: 'true', message: 'not found' });
 }

@@ -1,17 +1,11 @@
 import { SEED_PASSWORD } from './seed';
-import { startSim, Sim } from './server';
+import { useSim } from './use-sim.testing';
 
-let sim: Sim;
+const sim = useSim();
 const post = (path: string, headers: Record<string, string> = {}, body = '') =>
   fetch(sim.url + path, { method: 'POST', headers, body });
 const json = async (res: Response) => (await res.json()) as Record<string, unknown>;
 const code = async (): Promise<string> => (await (await fetch(sim.url + '__sim/otp')).json()).otp;
-
-beforeAll(async () => {
-  sim = await startSim(0);
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.state.reset());
 
 async function signIn(mobileNumber = '9876543210', password = SEED_PASSWORD): Promise<string | null> {
   const res = await post(

@@ -1,14 +1,8 @@
-import { startSim, Sim } from './server';
+import { useSim } from './use-sim.testing';
 import { SEED_PASSWORD } from './seed';
 
-let sim: Sim;
+const sim = useSim();
 const post = (path: string, init: RequestInit = {}) => fetch(sim.url + path, { method: 'POST', ...init });
-
-beforeAll(async () => {
-  sim = await startSim(0);
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.state.reset());
 
 async function signIn(mobileNumber = '9876543210') {
   const res = await post('api/userProfileCollection/login', {

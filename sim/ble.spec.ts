@@ -1,4 +1,5 @@
-import { BLE_CHARS, BLE_SERVICE, EVENTS_HOLD_MS, SEED_PERIPHERALS, bleRoutes, bleTestRoutes } from './ble';
+import { BLE_CHARS, BLE_SERVICE, EVENTS_HOLD_MS, SEED_PERIPHERALS, bleRoutes } from './ble';
+import { bleTestRoutes } from './ble-control';
 import type { Broker } from './broker';
 import { SimClock } from './kit/clock';
 import { RouteContext, RouteTable, SimReply } from './kit/route';

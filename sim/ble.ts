@@ -1,15 +1,14 @@
 // A new appliance's Bluetooth LE side, as the browser's stand-in central reaches it: the radio
 // (Bluetooth on or off, the advertisements a scan hears), the links, and the appliance's
 // provisioning service with its seven characteristics. The stand-in's calls live under "/__ble/"
-// and answer plain JSON; tests steer and read the radio under "/__sim/ble".
+// and answer plain JSON; tests steer and read the radio under "/__sim/ble" (ble-control.ts).
 import { bleChar } from '../src/app/config/ble-char';
 import type { Route, RouteContext, SimReply, SimRequest } from './kit/route';
 import { defineSlice } from './kit/slice';
-import { isObject, kind, list, oneOf } from './kit/fields';
-import { DONE, controlRoute, objectBody, testRoute } from './kit/test-route';
+import { DONE, objectBody } from './kit/test-route';
 import { registrationLinkUp, registrationVerifyRead, registrationWrite } from './registration';
 
-const lower = (uuid: string) => uuid.toLowerCase();
+export const lower = (uuid: string) => uuid.toLowerCase();
 
 export const BLE_SERVICE = lower(bleChar.BLE_SERVICE_UUID);
 /** The provisioning characteristics by role, in the lower case the platforms use. */
@@ -74,7 +73,7 @@ interface BleState {
   waiting: Set<() => void>;
 }
 
-const latin1 = (text: string): number[] => [...text].map((c) => c.charCodeAt(0));
+export const latin1 = (text: string): number[] => [...text].map((c) => c.charCodeAt(0));
 
 /** The peripherals near the phone: named, nameless, one with a differing local name, one heard twice. */
 export const SEED_PERIPHERALS: SimPeripheral[] = [
@@ -87,7 +86,7 @@ export const SEED_PERIPHERALS: SimPeripheral[] = [
 /** "Home", "Office" and "Café" (its "é" the single byte 0xE9), each followed by ",". */
 export const SEED_WIFI_LIST = latin1('Home,Office,Caf\u00e9,');
 
-const ble = defineSlice<BleState>('ble', () => ({
+export const ble = defineSlice<BleState>('ble', () => ({
   enabled: true,
   peripherals: structuredClone(SEED_PERIPHERALS),
   refuseConnect: [],
@@ -113,21 +112,8 @@ const refused = (status: number, error: string): SimReply => ({ status, body: { 
 const isBytes = (value: unknown): value is number[] =>
   Array.isArray(value) && value.every((b) => Number.isInteger(b) && b >= 0 && b <= 255);
 
-const optionalText = (v: unknown) => v === undefined || typeof v === 'string';
-
-/** A peripheral a test puts near the phone. */
-const PERIPHERAL = kind(
-  '{ id, name?, localName?, heard? (1 to 5) }',
-  (p): p is SimPeripheral =>
-    isObject(p) &&
-    typeof p['id'] === 'string' &&
-    optionalText(p['name']) &&
-    optionalText(p['localName']) &&
-    (p['heard'] === undefined ||
-      (Number.isInteger(p['heard']) && Number(p['heard']) >= 1 && Number(p['heard']) <= 5)),
-);
-
-function endLink(state: BleState, deviceId: string): void {
+/** The link to the peripheral ends: a waiting events request hears of it at once. */
+export function endLink(state: BleState, deviceId: string): void {
   const link = state.links[deviceId];
   if (link === undefined) return;
   delete state.links[deviceId];
@@ -294,64 +280,5 @@ export const bleRoutes: Route[] = [
       radio.waiting.add(done);
     });
     return endsAfter(radio, since as number);
-  }),
-];
-
-/** Reads the radio; sets what it does next; drops links. */
-export const bleTestRoutes: Route[] = [
-  testRoute('GET', 'ble', (_req, { state }) => {
-    const radio = ble(state);
-    return {
-      body: {
-        enabled: radio.enabled,
-        peripherals: radio.peripherals,
-        links: Object.keys(radio.links),
-        log: radio.log,
-        written: radio.written,
-        settingsOpened: radio.settingsOpened,
-        verifyFalseReads: radio.verifyFalseReads,
-      },
-    };
-  }),
-
-  /**
-   * Any of: `enabled`, `peripherals`, `refuseConnect` (ids), `handshake` ("accept"/"refuse"),
-   * `wifiList` (a text of characters up to U+00FF, or bytes), `failReads` (characteristic UUIDs),
-   * `verifyFalseReads` (a count). Switching Bluetooth off ends every link.
-   */
-  controlRoute(
-    'ble',
-    {
-      enabled: 'boolean',
-      peripherals: list(PERIPHERAL),
-      refuseConnect: 'texts',
-      handshake: oneOf('accept', 'refuse'),
-      wifiList: 'latin1|bytes',
-      failReads: 'texts',
-      verifyFalseReads: 'count',
-    },
-    (set, { state }) => {
-      const radio = ble(state);
-      if (set.enabled !== undefined) radio.enabled = set.enabled;
-      if (set.peripherals) radio.peripherals = structuredClone(set.peripherals);
-      if (set.refuseConnect) radio.refuseConnect = [...set.refuseConnect];
-      if (set.handshake) radio.handshake = set.handshake;
-      if (set.wifiList !== undefined) {
-        radio.wifiList = typeof set.wifiList === 'string' ? latin1(set.wifiList) : [...set.wifiList];
-      }
-      if (set.failReads) radio.failReads = set.failReads.map(lower);
-      if (set.verifyFalseReads !== undefined) radio.verifyFalseReads = set.verifyFalseReads;
-      if (!radio.enabled) Object.keys(radio.links).forEach((id) => endLink(radio, id));
-      return DONE;
-    },
-  ),
-
-  /** Ends the link to `deviceId`, or every link, as an appliance going out of range would. */
-  controlRoute('ble/drop', { deviceId: 'text' }, ({ deviceId }, { state }) => {
-    const radio = ble(state);
-    const dropped =
-      deviceId === undefined ? Object.keys(radio.links) : [deviceId].filter((id) => id in radio.links);
-    dropped.forEach((id) => endLink(radio, id));
-    return { body: { ok: true, dropped } };
   }),
 ];

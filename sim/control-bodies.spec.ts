@@ -112,8 +112,8 @@ describe('the bodies of the control routes', () => {
   it.each(rows)(
     '%s refuses each field of the wrong kind, naming it, and changes nothing',
     async (name, route) => {
-      const checked = Object.entries(route.fields).flatMap(([field, spec]) => {
-        const wrong = SHAPES.find((v) => !kindOf(spec).is(v));
+      const checked = Object.entries(route.fields).flatMap(([field, fieldKind]) => {
+        const wrong = SHAPES.find((v) => !kindOf(fieldKind).is(v));
         return wrong === undefined ? [] : [[field, wrong] as const];
       });
       expect(checked.length).toBeGreaterThan(0);

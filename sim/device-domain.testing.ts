@@ -1,7 +1,8 @@
 // What the device-side node tests share: one simulator, the demo account's token, requests with it.
 import { issueToken } from './account-state';
 import { DEMO_EMAIL } from './seed';
-import { Sim, startSim } from './server';
+import type { Sim } from './server';
+import { useSim } from './use-sim.testing';
 
 // Replies are read field by field in the tests.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -21,13 +22,8 @@ export interface Gateway {
 
 /** Starts one simulator for the file, resets it before each test and signs the demo account in. */
 export function useGateway(): Gateway {
-  const g = { token: '' } as Gateway;
-  beforeAll(async () => {
-    g.sim = await startSim(0);
-  });
-  afterAll(() => g.sim.close());
+  const g = { token: '', sim: useSim() } as Gateway;
   beforeEach(() => {
-    g.sim.state.reset();
     g.sim.clock.reset();
     g.token = issueToken(g.sim.state, DEMO_EMAIL);
   });

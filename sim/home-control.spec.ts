@@ -3,18 +3,13 @@ import mqtt, { MqttClient } from 'mqtt';
 import { BROKER_ACCOUNT, BrokerLog } from './broker';
 import { userDevices } from './devices';
 import { DEMO_EMAIL } from './seed';
-import { startSim, Sim } from './server';
+import { useSim } from './use-sim.testing';
 
-let sim: Sim;
+const sim = useSim();
 const clients: MqttClient[] = [];
 const brokerUrl = () => sim.url.replace('http', 'ws') + 'mqtt';
 
-beforeAll(async () => {
-  sim = await startSim(0);
-});
-afterAll(() => sim.close());
 beforeEach(async () => {
-  sim.state.reset();
   await control('POST', 'mqtt/clear');
 });
 afterEach(async () => {

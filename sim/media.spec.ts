@@ -1,11 +1,6 @@
-import { startSim, Sim } from './server';
+import { useSim } from './use-sim.testing';
 
-let sim: Sim;
-
-beforeAll(async () => {
-  sim = await startSim(0);
-});
-afterAll(() => sim.close());
+const sim = useSim();
 
 describe('placeholder video media', () => {
   it('serves an embeddable page for a well-formed id, whatever the player query', async () => {

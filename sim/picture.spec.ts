@@ -1,13 +1,7 @@
-import { startSim, Sim } from './server';
+import { useSim } from './use-sim.testing';
 import { SEED_PASSWORD } from './seed';
 
-let sim: Sim;
-
-beforeAll(async () => {
-  sim = await startSim(0);
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.state.reset());
+const sim = useSim();
 
 async function token(): Promise<string> {
   const res = await fetch(sim.url + 'api/userProfileCollection/login', {

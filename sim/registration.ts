@@ -5,7 +5,6 @@
 // network. The gateway's "is it registered" check turns true after a set number of checks.
 // Tests steer and read it under "/__sim/registration".
 import { bleChar } from '../src/app/config/ble-char';
-import type { WifiListReply } from '../src/app/models/device';
 import type { DeviceRegisteredReply } from '../src/app/models/replies/device-replies';
 import { userByToken } from './account-state';
 import { CHIMNEY_OFF, deviceById, devices, seedDevice } from './devices';
@@ -168,56 +167,25 @@ export function registrationVerifyRead(state: SimState, deviceId: string): numbe
 
 // Hooks of the access point (access-point.ts).
 
-/** An answer of the access point: a JSON body, or a raw one. */
-export interface AccessPointAnswer {
-  status: number;
-  json?: unknown;
-  raw?: string;
-}
+/** What the test set the access point to answer. */
+export type AccessPointReplies = Pick<RegistrationSettings, 'wifiList' | 'setting'>;
 
-/** "/getWifiList" as the test set it. */
-export function registrationWifiListAnswer(state: SimState, networks: string[]): AccessPointAnswer {
-  const good: WifiListReply = { error: 'false', wifiList: networks.map((ssid) => ({ ssid })) };
-  const answers: Record<RegistrationSettings['wifiList'], AccessPointAnswer> = {
-    list: { status: 200, json: good },
-    'boolean-error': { status: 200, json: { ...good, error: false } },
-    'not-json': { status: 200, raw: 'wifi: ' + networks.join(';') },
-    empty: { status: 200, raw: '' },
-    refused: { status: 500, json: { error: 'true', message: 'scan failed' } },
-  };
-  return answers[registration(state).settings.wifiList];
-}
+export const accessPointReplies = (state: SimState): AccessPointReplies => registration(state).settings;
 
 /**
- * "/setting" with the credentials as sent (Base64 texts, the bare token). Only a JSON answer the
- * app counts as taken starts a registration, for the user whose token is "bearer " + `token`.
+ * The access point took the credentials (the network's name and password as Latin-1 texts, the
+ * bare token): the appliance logs them and registers for the user whose token is "bearer " + `token`.
  */
-export function registrationSetting(
+export function registrationTookCredentials(
   state: SimState,
-  sent: { ssid: string; pass: string; token: string },
-): AccessPointAnswer {
-  const r = registration(state);
-  const answers: Record<RegistrationSettings['setting'], AccessPointAnswer> = {
-    json: { status: 200, json: { error: 'false', message: 'Credentials received' } },
-    null: { status: 200, raw: 'null' },
-    false: { status: 200, raw: 'false' },
-    zero: { status: 200, raw: '0' },
-    'empty-text': { status: 200, raw: '""' },
-    empty: { status: 200, raw: '' },
-    'not-json': { status: 200, raw: 'OK' },
-    refused: { status: 500, json: { error: 'true', message: 'busy' } },
-  };
-  const answer = answers[r.settings.setting];
-  if (r.settings.setting !== 'json') return answer;
-  const ssid = Buffer.from(sent.ssid, 'base64').toString('latin1');
-  const pass = Buffer.from(sent.pass, 'base64').toString('latin1');
-  r.log.push(
-    { via: 'access-point', what: 'ssid', hex: hex(bytesOf(ssid)) },
-    { via: 'access-point', what: 'password', hex: hex(bytesOf(pass)) },
-    { via: 'access-point', what: 'token', hex: hex(bytesOf(sent.token)) },
+  taken: { ssid: string; pass: string; token: string },
+): void {
+  registration(state).log.push(
+    { via: 'access-point', what: 'ssid', hex: hex(bytesOf(taken.ssid)) },
+    { via: 'access-point', what: 'password', hex: hex(bytesOf(taken.pass)) },
+    { via: 'access-point', what: 'token', hex: hex(bytesOf(taken.token)) },
   );
-  startRegistration(state, 'bearer ' + sent.token, ssid, 'access-point');
-  return answer;
+  startRegistration(state, 'bearer ' + taken.token, taken.ssid, 'access-point');
 }
 
 /** The appliance reached the Internet: it registers for the token's user, or for nobody. */

@@ -1,5 +1,5 @@
 import { useGateway } from './device-domain.testing';
-import { A1_SCHEDULE, H1_SCHEDULE, S2_SCHEDULE } from './schedules';
+import { A1_SCHEDULE, H1_SCHEDULE, S2_SCHEDULE } from './schedule-seed';
 
 const g = useGateway();
 

@@ -1,6 +1,7 @@
 import { issueToken } from './account-state';
 import { useGateway } from './device-domain.testing';
-import { F1_STATUS, SCHEDULE_PAGE_SIZE } from './schedules';
+import { F1_STATUS } from './schedule-seed';
+import { SCHEDULE_PAGE_SIZE } from './schedules';
 
 const g = useGateway();
 const FAN = 'api/smartFan/schedule';

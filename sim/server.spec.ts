@@ -2,17 +2,12 @@ import mqtt from 'mqtt';
 
 import { BROKER_ACCOUNT } from './broker';
 import { rawRequest } from './kit/raw-request';
-import { startSim, Sim } from './server';
+import { startSim } from './server';
+import { useSim } from './use-sim.testing';
 import { REQUEST_LOG_LIMIT, SimState } from './state';
 
-let sim: Sim;
+const sim = useSim();
 const at = (path: string) => sim.url + path;
-
-beforeAll(async () => {
-  sim = await startSim(0);
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.state.reset());
 
 describe('gateway simulator', () => {
   it('answers in the envelope and exposes the Authorization header to the browser', async () => {

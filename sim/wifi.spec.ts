@@ -1,12 +1,7 @@
-import { startSim, Sim } from './server';
+import { useSim } from './use-sim.testing';
 import { SEED_NETWORKS } from './wifi';
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startSim(0);
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.state.reset());
+const sim = useSim();
 
 /** What the browser stand-in sends: a POST with a plain-text JSON body. */
 async function phone(operation: string, body: unknown = {}): Promise<{ status: number; body: unknown }> {

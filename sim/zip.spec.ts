@@ -1,13 +1,7 @@
-import { startSim, Sim } from './server';
+import { useSim } from './use-sim.testing';
 
-let sim: Sim;
+const sim = useSim();
 const check = async (query: string) => (await fetch(sim.url + 'api/utility/validateZipCode' + query)).json();
-
-beforeAll(async () => {
-  sim = await startSim(0);
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.state.reset());
 
 describe('zip-code check', () => {
   it.each([

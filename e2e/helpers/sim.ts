@@ -31,9 +31,14 @@ export class SimControl {
     return this.get<LoggedRequest[]>('requests');
   }
 
+  /** The requests to `path` (as logged, with its leading "/"), oldest first; of `method` alone when given. */
+  async requestsTo(path: string, method?: string): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter((r) => r.path === path && (!method || r.method === method));
+  }
+
   /** The latest request to `path` (as logged, with its leading "/"), if any. */
   async lastRequest(path: string): Promise<LoggedRequest | undefined> {
-    return (await this.requests()).filter((r) => r.path === path).at(-1);
+    return (await this.requestsTo(path)).at(-1);
   }
 
   /**

@@ -22,11 +22,11 @@ describe('field kinds', () => {
 });
 
 describe('reading a body', () => {
-  const spec = { page: required(whole(1)), mode: oneOf('on', 'off'), note: 'text|null' } as const;
+  const kinds = { page: required(whole(1)), mode: oneOf('on', 'off'), note: 'text|null' } as const;
 
   it('gives the body back when it fits, optional fields left out', () => {
-    expect(readFields(spec, { page: 2 })).toEqual({ page: 2 });
-    expect(readFields(spec, { page: 1, mode: 'on', note: null })).toEqual({
+    expect(readFields(kinds, { page: 2 })).toEqual({ page: 2 });
+    expect(readFields(kinds, { page: 1, mode: 'on', note: null })).toEqual({
       page: 1,
       mode: 'on',
       note: null,
@@ -48,6 +48,6 @@ describe('reading a body', () => {
     ],
     ['a list', [{ page: 1 }], 'A control body is a JSON object.'],
   ])('refuses %s, saying why', (_case, body, message) => {
-    expect(readFields(spec, body)).toBe(message);
+    expect(readFields(kinds, body)).toBe(message);
   });
 });

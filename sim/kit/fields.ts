@@ -24,7 +24,7 @@ const listOf =
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isByte = (value: unknown): value is number => isWhole(value) && value >= 0 && value <= 255;
 
-/** The kinds a spec can name by word; two joined by "|" take either. */
+/** The kinds a field list can name by word; two joined by "|" take either. */
 const NAMED = {
   boolean: kind('true or false', (v): v is boolean => typeof v === 'boolean'),
   text: kind('a text', isText),
@@ -45,7 +45,7 @@ const NAMED = {
 type Named = keyof typeof NAMED;
 type KindValue<K> = K extends Kind<infer T> ? T : never;
 export type FieldKind = Named | `${Named}|${Named}` | Kind<unknown>;
-export type FieldSpec = Readonly<Record<string, FieldKind>>;
+export type FieldKinds = Readonly<Record<string, FieldKind>>;
 
 type ValueOf<K> =
   K extends Kind<infer T>
@@ -58,13 +58,13 @@ type ValueOf<K> =
 type IsRequired<K> = K extends { required: true } ? true : false;
 
 /** The body as the route gets it: required fields present, the others optional. */
-export type Fields<S extends FieldSpec> = {
+export type Fields<S extends FieldKinds> = {
   [F in keyof S as IsRequired<S[F]> extends true ? F : never]: ValueOf<S[F]>;
 } & {
   [F in keyof S as IsRequired<S[F]> extends true ? never : F]?: ValueOf<S[F]>;
 };
 
-/** The kind a spec names, whether by word or as a kind. */
+/** The kind a field names, whether by word or as a kind. */
 export function kindOf(field: FieldKind): Kind<unknown> {
   if (typeof field !== 'string') return field;
   const [a, b] = field.split('|') as Named[];
@@ -96,19 +96,19 @@ export const numberFrom = (min: number): Kind<number> =>
 export const list = <T>(item: Kind<T>): Kind<T[]> => kind(`a list of ${item.says}`, listOf(item.is));
 
 /**
- * The body's fields, checked against the spec, or why it is refused. An empty body reads as `{}`;
+ * The body's fields, checked against their kinds, or why it is refused. An empty body reads as `{}`;
  * anything but a JSON object is refused.
  */
-export function readFields<S extends FieldSpec>(spec: S, body: unknown): Fields<S> | string {
+export function readFields<S extends FieldKinds>(kinds: S, body: unknown): Fields<S> | string {
   if (!isObject(body)) return 'A control body is a JSON object.';
-  const known = Object.keys(spec);
+  const known = Object.keys(kinds);
   for (const name of Object.keys(body)) {
-    if (!Object.hasOwn(spec, name)) {
+    if (!Object.hasOwn(kinds, name)) {
       return `"${name}" is not a field of this control; it takes ${known.join(', ') || 'none'}.`;
     }
   }
   for (const name of known) {
-    const k = kindOf(spec[name]);
+    const k = kindOf(kinds[name]);
     if (body[name] === undefined) {
       if (k.required) return `"${name}" is required: ${k.says}.`;
     } else if (!k.is(body[name])) {

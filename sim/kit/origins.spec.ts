@@ -1,13 +1,7 @@
-import { startSim, Sim } from '../server';
+import { useSim } from '../use-sim.testing';
 
-let sim: Sim;
+const sim = useSim();
 const at = (path: string) => sim.url + path;
-
-beforeAll(async () => {
-  sim = await startSim(0);
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.state.reset());
 
 const APP = ['http://127.0.0.1:4200', 'http://localhost:4200', 'http://127.0.0.1:4300'];
 const FOREIGN = ['http://evil.example', 'http://127.0.0.1:4201', 'null'];

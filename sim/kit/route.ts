@@ -10,7 +10,7 @@ import type { SeedUser } from '../seed';
 import type { SimState } from '../state';
 import type { SimClock } from './clock';
 import { refuse } from './envelope';
-import type { FieldSpec } from './fields';
+import type { FieldKinds } from './fields';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -71,7 +71,7 @@ interface RouteBase {
   /** Picks this variant of the path; variants are tried in order, the one without `when` last. */
   when?: (req: SimRequest, ctx: RouteContext) => boolean;
   /** A control route's body fields, which the kit checks before the handler runs (test-route.ts). */
-  fields?: FieldSpec;
+  fields?: FieldKinds;
 }
 
 export type Route =

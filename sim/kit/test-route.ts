@@ -2,7 +2,7 @@
 // never need a token, and are reachable only from the app's own origins (see origins.ts). A control
 // that takes a body names its fields (see fields.ts): the kit refuses a body that does not fit
 // before the control runs.
-import { FieldSpec, Fields, isObject, readFields } from './fields';
+import { FieldKinds, Fields, isObject, readFields } from './fields';
 import type { Method, Route, RouteContext, SimReply, SimRequest } from './route';
 
 export { isObject };
@@ -18,19 +18,19 @@ export const testRoute = (
   handle: (req: SimRequest, ctx: RouteContext) => SimReply | Promise<SimReply>,
 ): Route => ({ method, path: TEST_PREFIX + name, auth: false, handle });
 
-/** A control route at "POST /__sim/<name>" whose body has the fields of `spec`. */
-export function controlRoute<const S extends FieldSpec>(
+/** A control route at "POST /__sim/<name>" whose body has the fields of `kinds`. */
+export function controlRoute<const S extends FieldKinds>(
   name: string,
-  spec: S,
+  kinds: S,
   handle: (body: Fields<S>, ctx: RouteContext) => SimReply | Promise<SimReply>,
 ): Route {
   return {
     method: 'POST',
     path: TEST_PREFIX + name,
     auth: false,
-    fields: spec,
+    fields: kinds,
     handle: (req, ctx) => {
-      const body = readFields(spec, req.body.trim() === '' ? {} : req.json);
+      const body = readFields(kinds, req.body.trim() === '' ? {} : req.json);
       return typeof body === 'string' ? badRequest(body) : handle(body, ctx);
     },
   };
