@@ -15,7 +15,7 @@ import type {
 import { noPermission, ok, refuse } from './kit/envelope';
 import { bodyFields, defineRoutes, Lookups, Route } from './kit/route';
 import { defineSlice } from './kit/slice';
-import { DEMO_EMAIL } from './seed';
+import { DEMO_EMAIL, INVITED_EMAIL } from './seed';
 import type { SimState } from './state';
 
 export interface ChimneyState {
@@ -30,8 +30,13 @@ export interface SimDevice {
   id: string;
   name: string;
   deviceType: string;
-  /** E-mails of the accounts whose device list holds it. */
+  /** E-mails of the accounts whose device list holds it: the owner's, and those of accepted grants. */
   users: string[];
+  /**
+   * The e-mail of the account that registered it: the one account that shares it, changes its
+   * settings, resets it or moves it to another network.
+   */
+  owner: string;
   deviceStatus: 'online' | 'offline';
   /** false: the signed-in user's shared access has run out. */
   accessValid: boolean;
@@ -66,6 +71,7 @@ export function seedDevice(
     name,
     deviceType,
     users: [DEMO_EMAIL],
+    owner: DEMO_EMAIL,
     deviceStatus: 'online',
     accessValid: true,
     sensorAlerts: { Lpg: false, Current: false },
@@ -93,11 +99,13 @@ export const GAS_CHIMNEY_TYPE = 'velmorach74490h';
 /** The demo account's appliances, in the order the gateway lists them. */
 export const DEVICE_SEED: SimDevice[] = [
   chimney('C1', 'Kitchen'),
-  // The gas model, registered lately, with a three-year warranty.
+  // The gas model, registered lately, with a three-year warranty, shared with the invited account,
+  // who has accepted (sharing/state.ts).
   chimney(
     'C2',
     'Hall',
     {
+      users: [DEMO_EMAIL, INVITED_EMAIL],
       deviceType: GAS_CHIMNEY_TYPE,
       warranty: { warrantyDuration: 3, warrantyUnit: 'years' },
       lifeUsage: { createdAt: '2025-06-01T09:00:00', totalHoursUsed: 640 },
@@ -143,6 +151,13 @@ export const userDevices = (state: SimState, email: string): SimDevice[] =>
 
 export const deviceById = (state: SimState, id: string): SimDevice | undefined =>
   devices(state).find((d) => d.id === id);
+
+/** An accepted grant puts the device in the person's list; a grant ended takes it out again. */
+export function holdDevice(device: SimDevice | undefined, email: string, holds: boolean): void {
+  if (!device || email === device.owner) return;
+  const others = device.users.filter((e) => e !== email);
+  device.users = holds ? [...others, email] : others;
+}
 
 /** The caller's device named by the query's `deviceId` (or the body's): the kit's device check. */
 export const callersDevice: Lookups['device'] = (req, { state, user }) => {
@@ -197,12 +212,13 @@ const SENSOR_READINGS: Record<string, Record<string, unknown>> = {
   Current: { value: 1.2 },
 };
 
-/** The reset, firmware and reboot commands: accepted for a device of the user's. */
-const deviceCommand = (path: string, message: string): Route => ({
+/** The reset, firmware and reboot commands: accepted for a device of the user's (or its owner's only). */
+const deviceCommand = (path: string, message: string, owner = false): Route => ({
   method: 'GET',
   path,
   auth: true,
   device: true,
+  owner,
   handle: (_req, { device }) => ({ body: ok({ result: { deviceId: device.id, accepted: true } }, message) }),
 });
 
@@ -252,6 +268,7 @@ export const deviceRoutes = defineRoutes([
     path: 'api/deviceDataCollection/updateDeviceDetails',
     auth: true,
     device: true,
+    owner: true,
     handle: (req, { device }) => {
       // A person whose shared access has run out may no longer change the device.
       if (!device.accessValid) return { body: noPermission() };
@@ -278,7 +295,12 @@ export const deviceRoutes = defineRoutes([
       return { body: ok({}, 'Device removed') };
     },
   },
-  deviceCommand('api/deviceDataCollection/factoryReset', 'The device will reset to its factory settings.'),
+  // A factory reset ends the registration, for everyone the device is shared with.
+  deviceCommand(
+    'api/deviceDataCollection/factoryReset',
+    'The device will reset to its factory settings.',
+    true,
+  ),
   deviceCommand('api/deviceDataCollection/updateOTA', 'The device will update its firmware.'),
   deviceCommand('api/deviceDataCollection/resetAllServices', 'The device will restart its services.'),
   {
@@ -286,6 +308,7 @@ export const deviceRoutes = defineRoutes([
     path: 'api/deviceDataCollection/changeWifi',
     auth: true,
     device: true,
+    owner: true,
     handle: (_req, { device }) => {
       if (!device.accessValid) return { body: noPermission() };
       // The app lets an offline device go on to set-up: it is the usual reason to change its network.

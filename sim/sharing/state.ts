@@ -6,10 +6,7 @@ import type { AddUserToDeviceDTO } from '../../src/app/models/device';
 import type { DefaultAccessProfile, FeatureSwitch } from '../../src/app/models/device-access';
 import { DEVICE_SEED } from '../devices';
 import { defineSlice } from '../kit/slice';
-import { DEMO_EMAIL } from '../seed';
-
-/** The seed account that has been invited to other people's devices. */
-export const INVITED_EMAIL = 'invited@example.com';
+import { DEMO_EMAIL, INVITED_EMAIL } from '../seed';
 
 /** A profile as the gateway keeps it: the device is part of the record it sends. */
 export type SimProfile = DefaultAccessProfile & { deviceId: string; name: string; deletable: boolean };
