@@ -212,7 +212,7 @@ const SENSOR_READINGS: Record<string, Record<string, unknown>> = {
   Current: { value: 1.2 },
 };
 
-/** The reset, firmware and reboot commands: accepted for a device of the user's (or its owner's only). */
+/** The reset, firmware and reboot commands: accepted for a device of the user's, or with `owner` its owner's alone. */
 const deviceCommand = (path: string, message: string, owner = false): Route => ({
   method: 'GET',
   path,

@@ -62,7 +62,6 @@ export interface TokenHolder {
 export interface AuthedContext extends RouteContext {
   user: SeedUser;
   token: string;
-  stage: TokenStage;
 }
 
 /** What a `device` route's handler gets: also the caller's device that the request names. */
@@ -173,7 +172,7 @@ export class RouteTable {
     if (!held || (held.stage !== 'session' && !route.stages?.some((s) => s === held.stage))) {
       return INVALID_TOKEN_REPLY;
     }
-    const authed: AuthedContext = { ...ctx, user: held.user, token, stage: held.stage };
+    const authed: AuthedContext = { ...ctx, user: held.user, token };
     if (!route.device) return route.handle(req, authed);
     const device = this.lookups.device?.(req, authed);
     if (!device) return DEVICE_NOT_FOUND_REPLY;
