@@ -3,9 +3,10 @@
 // "#/home" fetches beyond the first screen (the home chunk and the MQTT client it opens at once)
 // passes its own. It also prints what the first screen (sign-in) fetches in all, preloads included.
 // A build that carries the bench's start-up marks fails too, unless it is the bench's own build
-// (`--bench-build`): those marks belong to the bench and browser-test build alone.
+// (`--bench-build`): those marks belong to the bench and browser-test build alone. So does a build
+// with a PEM block (a key or certificate) in any of its files: whatever ships can be read by anyone.
 import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
 import { MARK_PREFIX } from './bench-marks.mjs';
@@ -70,5 +71,16 @@ if (!benchBuild) {
     );
     over = true;
   }
+}
+// Any PEM armour line ("-----BEGIN PRIVATE KEY-----", "-----BEGIN CERTIFICATE-----" …).
+const PEM_BLOCK = /-----BEGIN [A-Z0-9 ]+-----/;
+const withPem = readdirSync(dir, { recursive: true, withFileTypes: true })
+  .filter((f) => f.isFile())
+  .map((f) => relative(dir, join(f.parentPath, f.name)))
+  // Read as Latin-1, byte for byte: pictures and fonts are scanned too, and no text decoding can fail.
+  .filter((f) => PEM_BLOCK.test(readFileSync(join(dir, f), 'latin1')));
+if (withPem.length) {
+  console.error(`${withPem.join(', ')} carry a PEM block (a key or certificate): none may ship`);
+  over = true;
 }
 if (over) process.exit(1);

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -47,5 +47,30 @@ describe('budget check', () => {
       `${FILES['main.js']}performance.mark("${START_UP_MARKS.rootCreated}");`,
     );
     expect(check('--bench-build').status).toBe(0);
+  });
+
+  // What a deployment setting would have put in the bundle, its line breaks escaped in a string or
+  // kept raw as a template literal keeps them.
+  const PEM = {
+    key: '-----BEGIN PRIVATE KEY-----\\nMIIEvQIBADANBgkqhkiG9w0BAQEFAASC\\n-----END PRIVATE KEY-----',
+    certificate: '-----BEGIN CERTIFICATE-----\\nMIIDdzCCAl+gAwIBAgIE\\n-----END CERTIFICATE-----',
+    'RSA key': '-----BEGIN RSA PRIVATE KEY-----\nMIIEpAIBAAKCAQEA\n-----END RSA PRIVATE KEY-----',
+  };
+
+  it.each(
+    Object.entries(PEM).flatMap(([kind, block]) =>
+      ['main.js', 'chunk-home.js', 'assets/config.json'].map((file) => [kind, file, block]),
+    ),
+  )('refuses a build with a %s in %s', (_kind, file, block) => {
+    mkdirSync(join(dir, 'assets'), { recursive: true });
+    writeFileSync(join(dir, file), `${FILES[file] ?? ''}const mqtt={password:"p",key:"${block}"};`);
+    const run = check();
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(`${file} carry a PEM block`);
+  });
+
+  it('passes a build that only speaks of keys and certificates', () => {
+    writeFileSync(join(dir, 'main.js'), `${FILES['main.js']}const note="BEGIN CERTIFICATE: none here";`);
+    expect(check().status).toBe(0);
   });
 });

@@ -27,9 +27,6 @@ export const SETTINGS = {
   MQTT_PORT: '8443',
   MQTT_USERNAME: 'iot-user',
   MQTT_PASSWORD: undefined,
-  MQTT_KEY: undefined,
-  MQTT_CERT: undefined,
-  MQTT_CA: undefined,
   YOUTUBE_EMBED_URL: undefined,
   YOUTUBE_STILL_URL: undefined,
   YOUTUBE_VIDEO_IDS: undefined,
@@ -37,8 +34,21 @@ export const SETTINGS = {
   SHOP_PICTURE_TOKEN_IN_QUERY: 'false',
 };
 
-export function readSettings(env = process.env, file = 'deploy.settings.json') {
+/**
+ * Settings that earlier builds took and this one no longer reads: the broker's client key,
+ * certificate and CA chain. A web view cannot present a client certificate, so the bundle would only
+ * have carried them for anyone to read.
+ */
+export const RETIRED_SETTINGS = ['MQTT_KEY', 'MQTT_CERT', 'MQTT_CA'];
+
+export function readSettings(env = process.env, file = 'deploy.settings.json', warn = console.warn) {
   const fromFile = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
+  const retired = RETIRED_SETTINGS.filter((name) => env[name] !== undefined || fromFile[name] !== undefined);
+  if (retired.length) {
+    warn(
+      `Ignoring deployment setting(s) no longer used: ${retired.join(', ')} (the app has no client certificate)`,
+    );
+  }
   const settings = {};
   const missing = [];
   for (const [name, fallback] of Object.entries(SETTINGS)) {
@@ -96,9 +106,6 @@ export function productionRecord(s) {
       path: '/mqtt',
       username: s.MQTT_USERNAME,
       password: s.MQTT_PASSWORD,
-      key: s.MQTT_KEY,
-      cert: s.MQTT_CERT,
-      ca: s.MQTT_CA,
     },
     youtube: { embedUrl: s.YOUTUBE_EMBED_URL, stillUrl: s.YOUTUBE_STILL_URL, videoIds: ids },
     useStandIns: false,

@@ -1,4 +1,8 @@
-import { productionRecord, readSettings, SETTINGS } from './deploy-settings.mjs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { productionRecord, readSettings, RETIRED_SETTINGS, SETTINGS } from './deploy-settings.mjs';
 
 const complete = Object.fromEntries(
   Object.entries(SETTINGS)
@@ -51,5 +55,41 @@ describe('deployment settings', () => {
     expect(() => readSettings({ ...complete, API_SERVER_URL: 'https://gw.example.com' }, '/x')).toThrow(
       'end with "/"',
     );
+  });
+
+  describe('the broker client key, certificate and CA chain', () => {
+    const retired = {
+      MQTT_KEY: '-----BEGIN PRIVATE KEY-----\nMIIEvQ\n-----END PRIVATE KEY-----',
+      MQTT_CERT: '-----BEGIN CERTIFICATE-----\nMIIDdz\n-----END CERTIFICATE-----',
+      MQTT_CA:
+        'subject=CN=broker\nissuer=CN=ca\n-----BEGIN CERTIFICATE-----\nMIIE\n-----END CERTIFICATE-----',
+    };
+    let dir: string;
+    beforeEach(() => (dir = mkdtempSync(join(tmpdir(), 'settings-'))));
+    afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+    it('are not required', () => {
+      expect(RETIRED_SETTINGS.filter((name) => Object.hasOwn(SETTINGS, name))).toEqual([]);
+      expect(() => readSettings(complete, '/nonexistent.json', () => {})).not.toThrow();
+    });
+
+    it.each(['environment', 'settings file'])('are ignored with a warning when the %s gives them', (from) => {
+      const file = join(dir, 'deploy.settings.json');
+      writeFileSync(file, JSON.stringify(from === 'settings file' ? retired : {}));
+      const env = from === 'environment' ? { ...complete, ...retired } : complete;
+      const warnings: string[] = [];
+      const record = productionRecord(readSettings(env, file, (m) => warnings.push(m)));
+      expect(warnings).toEqual([
+        'Ignoring deployment setting(s) no longer used: MQTT_KEY, MQTT_CERT, MQTT_CA (the app has no client certificate)',
+      ]);
+      expect(Object.keys(record.mqtt)).toEqual(['url', 'protocol', 'port', 'path', 'username', 'password']);
+      expect(JSON.stringify(record)).not.toContain('BEGIN');
+    });
+
+    it('warn about nothing when none is given', () => {
+      const warnings: string[] = [];
+      readSettings(complete, '/nonexistent.json', (m) => warnings.push(m));
+      expect(warnings).toEqual([]);
+    });
   });
 });

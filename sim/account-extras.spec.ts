@@ -1,3 +1,4 @@
+import { CODE_SPENT, CODE_TRIES } from './account-state';
 import { SEED_PASSWORD } from './seed';
 import { useSim } from './use-sim.testing';
 
@@ -7,13 +8,17 @@ const post = (path: string, headers: Record<string, string> = {}, body = '') =>
 const json = async (res: Response) => (await res.json()) as Record<string, unknown>;
 const code = async (): Promise<string> => (await (await fetch(sim.url + '__sim/otp')).json()).otp;
 
+/** Signs in and sends the code back: the token is a session's. Null for a refused sign-in. */
 async function signIn(mobileNumber = '9876543210', password = SEED_PASSWORD): Promise<string | null> {
   const res = await post(
     'api/userProfileCollection/login',
     {},
     JSON.stringify({ countryCode: '91', mobileNumber, password }),
   );
-  return (await json(res)).error === false ? res.headers.get('authorization') : null;
+  if ((await json(res)).error !== false) return null;
+  const token = res.headers.get('authorization')!;
+  await post(`api/userProfileCollection/verifyOTP/?otp=${await code()}`, { Authorization: token }, '{}');
+  return token;
 }
 
 describe('simulated e-mail verification', () => {
@@ -56,7 +61,8 @@ describe('simulated forgotten password', () => {
     expect(auth.Authorization).toMatch(/^bearer /);
     const reset =
       'api/userProfileCollection/resetPassword?newPassword=N%23ew%2Bpass1&confirmPassword=N%23ew%2Bpass1&mobileNumber=9876543210&countryCode=91&clientId=c';
-    expect((await json(await post(reset, auth))).error).toBe(true);
+    // Before its code the token opens no reset.
+    expect((await post(reset, auth)).status).toBe(401);
 
     const verify = (otp: string) =>
       post(
@@ -70,6 +76,36 @@ describe('simulated forgotten password', () => {
 
     expect(await signIn('9876543210', SEED_PASSWORD)).toBeNull();
     expect(await signIn('9876543210', 'N#ew+pass1')).toMatch(/^bearer /);
+  });
+
+  it(`spends the code after ${CODE_TRIES} wrong ones until it is sent again, and resets only after its code`, async () => {
+    const auth = {
+      Authorization: (await post(details + 'demo%40example.com')).headers.get('authorization')!,
+    };
+    const verify = (otp: string) =>
+      post(
+        `api/userProfileCollection/verifyOTP/?otp=${otp}&mobileNumber=9876543210&countryCode=91&clientId=c`,
+        auth,
+        '{}',
+      );
+    const sent = await code();
+    for (let n = 0; n < CODE_TRIES; n++) expect((await json(await verify('x'))).fieldName).toBe('otp');
+    expect(await json(await verify(sent))).toMatchObject({ error: true, message: CODE_SPENT });
+
+    await post(
+      'api/userProfileCollection/resendPasswordOTP?countryCode=91&mobileNumber=9876543210&clientId=c',
+    );
+    expect((await json(await verify(await code()))).error).toBe(false);
+    // The token now opens the reset and the sign-out after it, and still nothing else.
+    expect((await fetch(sim.url + 'api/userProfileCollection/profile', { headers: auth })).status).toBe(401);
+    const reset =
+      'api/userProfileCollection/resetPassword?newPassword=N%23ew%2Bpass1&confirmPassword=N%23ew%2Bpass1&mobileNumber=9876543210&countryCode=91&clientId=c';
+    expect((await json(await post(reset, auth))).error).toBe(false);
+    const out = await fetch(sim.url + 'api/userProfileCollection/logout?mobileDeviceId=d', {
+      method: 'DELETE',
+      headers: auth,
+    });
+    expect((await json(out)).error).toBe(false);
   });
 
   it('changes a known password only when the old one is right', async () => {

@@ -1,4 +1,4 @@
-import { accounts, findUser, issueToken, newOtp, takeCode } from './account-state';
+import { accounts, advanceToken, findUser, issueToken, newOtp, takeCode } from './account-state';
 import type {
   EmailChangeReply,
   EmailVerifiedReply,
@@ -11,7 +11,7 @@ import { required } from './kit/fields';
 import { controlRoute } from './kit/test-route';
 import { SeedUser } from './seed';
 import { SimState } from './state';
-import { codeAsked, q, WRONG_CODE } from './phone-change';
+import { codeAsked, q } from './phone-change';
 
 // Per-user flags of a running flow live on the user record, so a reset of the state ends them.
 const RESET_TOKEN = 'resetToken';
@@ -20,7 +20,7 @@ const RESET_VERIFIED = 'resetVerified';
 /** Points every token and pending code of an address at its new one. */
 function renameEmail(state: SimState, user: SeedUser, email: string): void {
   const { tokens, otps } = accounts(state);
-  for (const [token, owner] of tokens) if (owner === user.email) tokens.set(token, email);
+  for (const held of tokens.values()) if (held.email === user.email) held.email = email;
   const code = otps.get(user.email);
   if (code !== undefined) {
     otps.delete(user.email);
@@ -81,7 +81,8 @@ export const accountExtraRoutes = defineRoutes([
       );
       if (!user || !q(req, 'clientId'))
         return { body: refuse('No account matches this email and cell phone number.') };
-      const token = issueToken(state, user.email);
+      // Good for the code of this reset only, then for the reset itself.
+      const token = issueToken(state, user.email, 'reset-code');
       user[RESET_TOKEN] = token;
       delete user[RESET_VERIFIED];
       newOtp(state, user.email);
@@ -110,6 +111,7 @@ export const accountExtraRoutes = defineRoutes([
     path: 'api/userProfileCollection/verifyOTP/',
     auth: true,
     when: (req) => req.query.has('mobileNumber'),
+    stages: ['reset-code'],
     handle: (req, { state, user, token }): SimReply => {
       if (user[RESET_TOKEN] !== token || user.cellPhone !== q(req, 'mobileNumber')) {
         return { body: refuse('This code does not belong to a password reset.') };
@@ -117,7 +119,9 @@ export const accountExtraRoutes = defineRoutes([
       if (user.countryCode !== q(req, 'countryCode') || !q(req, 'clientId')) {
         return { body: refuse('Country code or client id missing.') };
       }
-      if (!takeCode(state, user, q(req, 'otp'))) return codeAsked(WRONG_CODE);
+      const refused = takeCode(state, user, q(req, 'otp'));
+      if (refused) return codeAsked(refused);
+      advanceToken(state, token, 'reset');
       user[RESET_VERIFIED] = token;
       return { body: ok<OtpReply>({}, 'Verified') };
     },
@@ -126,6 +130,7 @@ export const accountExtraRoutes = defineRoutes([
     method: 'POST',
     path: 'api/userProfileCollection/resetPassword',
     auth: true,
+    stages: ['reset'],
     handle: (req, { user, token }) => {
       if (user[RESET_VERIFIED] !== token) return { body: refuse('Verify the code first.') };
       if (user.cellPhone !== q(req, 'mobileNumber') || user.countryCode !== q(req, 'countryCode')) {

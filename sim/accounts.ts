@@ -9,7 +9,7 @@ import { ok, refuse } from './kit/envelope';
 import { bodyFields as body, defineRoutes } from './kit/route';
 import { testRoute } from './kit/test-route';
 import { profileOf } from './profile';
-import { accounts, findUser, issueToken, newOtp, takeCode } from './account-state';
+import { accounts, advanceToken, findUser, issueToken, newOtp, takeCode } from './account-state';
 import { SeedUser } from './seed';
 
 function newUser(b: Record<string, unknown>): SeedUser {
@@ -49,7 +49,8 @@ export const accountRoutes = defineRoutes([
           u.password === b['password'],
       );
       if (!user) return { body: refuse('Invalid cell phone number or password.') };
-      const token = issueToken(state, user.email);
+      // Good for the code step only, until the code comes back.
+      const token = issueToken(state, user.email, 'sign-in-code');
       newOtp(state, user.email);
       return { body: ok<LoginReply>(profileOf(user)), headers: { Authorization: token } };
     },
@@ -66,7 +67,7 @@ export const accountRoutes = defineRoutes([
         return { body: refuse('An account with this email or cell phone number already exists.') };
       }
       users.push(user);
-      const token = issueToken(state, user.email);
+      const token = issueToken(state, user.email, 'sign-in-code');
       newOtp(state, user.email);
       return {
         body: ok<SignUpReply>({ deviceRegistered: false, landingPage: '', zipCode: user.zipCode }),
@@ -78,10 +79,11 @@ export const accountRoutes = defineRoutes([
     method: 'POST',
     path: 'api/userProfileCollection/verifyOTP/',
     auth: true,
-    handle: (req, { state, user }) => {
-      if (!takeCode(state, user, req.query.get('otp') ?? '')) {
-        return { body: refuse('The verification code is not valid.', { fieldName: 'otp' }) };
-      }
+    stages: ['sign-in-code'],
+    handle: (req, { state, user, token }) => {
+      const refused = takeCode(state, user, req.query.get('otp') ?? '');
+      if (refused) return { body: refuse(refused, { fieldName: 'otp' }) };
+      advanceToken(state, token, 'session');
       user['cellPhoneVerified'] = true;
       return { body: ok<OtpReply>({}, 'Verified') };
     },
@@ -90,6 +92,7 @@ export const accountRoutes = defineRoutes([
     method: 'POST',
     path: 'api/userProfileCollection/requestOTP/',
     auth: true,
+    stages: ['sign-in-code'],
     handle: (req, { state, user }) => {
       newOtp(state, user.email);
       return { body: ok<OtpReply>({}, req.query.get('method') === 'mail' ? 'Sent by mail' : 'Sent') };
@@ -99,6 +102,8 @@ export const accountRoutes = defineRoutes([
     method: 'POST',
     path: 'api/userProfileCollection/registerToken',
     auth: true,
+    // The phone registers for notices after every accepted code, the password reset's included.
+    stages: ['reset'],
     handle: (req, { state, user }) => {
       const notificationToken = req.query.get('notificationToken') ?? '';
       const mobileDeviceId = req.query.get('mobileDeviceId') ?? '';
@@ -110,6 +115,8 @@ export const accountRoutes = defineRoutes([
     method: 'DELETE',
     path: 'api/userProfileCollection/logout',
     auth: true,
+    // Leaving the code screen, and the end of a password reset, sign out with their own token.
+    stages: ['sign-in-code', 'reset-code', 'reset'],
     handle: (_req, { state, token }) => {
       accounts(state).tokens.delete(token);
       return { body: ok<LogoutReply>({}, 'Logged out') };

@@ -5,7 +5,7 @@
 import { bleChar } from '../src/app/config/ble-char';
 import type { Route, RouteContext, SimReply, SimRequest } from './kit/route';
 import { defineSlice } from './kit/slice';
-import { DONE, objectBody } from './kit/test-route';
+import { BLE_PREFIX, DONE, objectBody } from './kit/test-route';
 import { registrationLinkUp, registrationVerifyRead, registrationWrite } from './registration';
 
 export const lower = (uuid: string) => uuid.toLowerCase();
@@ -160,7 +160,7 @@ function readValue(state: BleState, characteristic: string): number[] {
 const stub = (
   path: string,
   handle: (req: SimRequest, ctx: RouteContext) => SimReply | Promise<SimReply>,
-): Route => ({ method: 'POST', path: '__ble/' + path, auth: false, handle });
+): Route => ({ method: 'POST', path: BLE_PREFIX + path, auth: false, handle });
 
 /** What the stand-in central calls. */
 export const bleRoutes: Route[] = [

@@ -57,12 +57,13 @@ const SENSOR_READINGS: Record<string, Record<string, unknown>> = {
   Current: { value: 1.2 },
 };
 
-/** The reset, firmware and reboot commands: accepted for a device of the user's. */
-const deviceCommand = (path: string, message: string): Route => ({
+/** The reset, firmware and reboot commands: accepted for a device of the user's, or with `owner` its owner's alone. */
+const deviceCommand = (path: string, message: string, owner = false): Route => ({
   method: 'GET',
   path,
   auth: true,
   device: true,
+  owner,
   handle: (_req, { device }) => ({ body: ok({ result: { deviceId: device.id, accepted: true } }, message) }),
 });
 
@@ -112,6 +113,7 @@ export const deviceRoutes = defineRoutes([
     path: 'api/deviceDataCollection/updateDeviceDetails',
     auth: true,
     device: true,
+    owner: true,
     handle: (req, { device }) => {
       // A person whose shared access has run out may no longer change the device.
       if (!device.accessValid) return { body: noPermission() };
@@ -138,7 +140,12 @@ export const deviceRoutes = defineRoutes([
       return { body: ok({}, 'Device removed') };
     },
   },
-  deviceCommand('api/deviceDataCollection/factoryReset', 'The device will reset to its factory settings.'),
+  // A factory reset ends the registration, for everyone the device is shared with.
+  deviceCommand(
+    'api/deviceDataCollection/factoryReset',
+    'The device will reset to its factory settings.',
+    true,
+  ),
   deviceCommand('api/deviceDataCollection/updateOTA', 'The device will update its firmware.'),
   deviceCommand('api/deviceDataCollection/resetAllServices', 'The device will restart its services.'),
   {
@@ -146,6 +153,7 @@ export const deviceRoutes = defineRoutes([
     path: 'api/deviceDataCollection/changeWifi',
     auth: true,
     device: true,
+    owner: true,
     handle: (_req, { device }) => {
       if (!device.accessValid) return { body: noPermission() };
       // The app lets an offline device go on to set-up: it is the usual reason to change its network.

@@ -27,7 +27,10 @@ export function storedSetting(value: unknown): number | string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** A route on the caller's controller; another kind of device gets the gateway's refusal. */
+/**
+ * A route on the caller's controller; another kind of device gets the gateway's refusal. Only the
+ * owner changes the settings.
+ */
 const controllerRoute = (
   method: Method,
   handle: (req: SimRequest, ctx: DeviceContext) => SimReply,
@@ -36,6 +39,7 @@ const controllerRoute = (
   path: 'api/kestiq/settings',
   auth: true,
   device: true,
+  owner: method !== 'GET',
   handle: (req, ctx) =>
     ctx.device.deviceType === KESTIQ_TYPE
       ? handle(req, ctx)

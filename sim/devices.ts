@@ -4,7 +4,7 @@
 import type { DeviceLifeUsage, WarrantyDetails } from '../src/app/models/device';
 import { bodyFields, Lookups } from './kit/route';
 import { defineSlice } from './kit/slice';
-import { DEMO_EMAIL } from './seed';
+import { DEMO_EMAIL, INVITED_EMAIL } from './seed';
 import type { SimState } from './state';
 
 export interface ChimneyState {
@@ -19,8 +19,13 @@ export interface SimDevice {
   id: string;
   name: string;
   deviceType: string;
-  /** E-mails of the accounts whose device list holds it. */
+  /** E-mails of the accounts whose device list holds it: the owner's, and those of accepted grants. */
   users: string[];
+  /**
+   * The e-mail of the account that registered it: the one account that shares it, changes its
+   * settings, resets it or moves it to another network.
+   */
+  owner: string;
   deviceStatus: 'online' | 'offline';
   /** false: the signed-in user's shared access has run out. */
   accessValid: boolean;
@@ -55,6 +60,7 @@ export function seedDevice(
     name,
     deviceType,
     users: [DEMO_EMAIL],
+    owner: DEMO_EMAIL,
     deviceStatus: 'online',
     accessValid: true,
     sensorAlerts: { Lpg: false, Current: false },
@@ -82,11 +88,13 @@ export const GAS_CHIMNEY_TYPE = 'velmorach74490h';
 /** The demo account's appliances, in the order the gateway lists them. */
 export const DEVICE_SEED: SimDevice[] = [
   chimney('C1', 'Kitchen'),
-  // The gas model, registered lately, with a three-year warranty.
+  // The gas model, registered lately, with a three-year warranty, shared with the invited account,
+  // who has accepted (sharing/state.ts).
   chimney(
     'C2',
     'Hall',
     {
+      users: [DEMO_EMAIL, INVITED_EMAIL],
       deviceType: GAS_CHIMNEY_TYPE,
       warranty: { warrantyDuration: 3, warrantyUnit: 'years' },
       lifeUsage: { createdAt: '2025-06-01T09:00:00', totalHoursUsed: 640 },
@@ -132,6 +140,13 @@ export const userDevices = (state: SimState, email: string): SimDevice[] =>
 
 export const deviceById = (state: SimState, id: string): SimDevice | undefined =>
   devices(state).find((d) => d.id === id);
+
+/** An accepted grant puts the device in the person's list; a grant ended takes it out again. */
+export function holdDevice(device: SimDevice | undefined, email: string, holds: boolean): void {
+  if (!device || email === device.owner) return;
+  const others = device.users.filter((e) => e !== email);
+  device.users = holds ? [...others, email] : others;
+}
 
 /** The caller's device named by the query's `deviceId` (or the body's): the kit's device check. */
 export const callersDevice: Lookups['device'] = (req, { state, user }) => {

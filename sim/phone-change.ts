@@ -8,8 +8,6 @@ import { SimState } from './state';
 // The number waiting for its code lives on the user record, so a reset of the state ends the change.
 const PENDING_PHONE = 'pendingPhone';
 
-export const WRONG_CODE = 'The verification code is not valid.';
-
 export const q = (req: SimRequest, key: string): string => req.query.get(key) ?? '';
 
 export const codeAsked = (message: string): SimReply => ({ body: refuse(message, { fieldName: 'otp' }) });
@@ -33,7 +31,8 @@ function changePhone(
     newOtp(state, user.email);
     return codeAsked(`Verification code sent to ${number}.`);
   }
-  if (!takeCode(state, user, code)) return codeAsked(WRONG_CODE);
+  const refused = takeCode(state, user, code);
+  if (refused) return codeAsked(refused);
   user.cellPhone = number;
   user.countryCode = countryCode;
   delete user[PENDING_PHONE];

@@ -1,15 +1,11 @@
+import { issueToken } from './account-state';
+import { DEMO_EMAIL } from './seed';
 import { useSim } from './use-sim.testing';
-import { SEED_PASSWORD } from './seed';
 
 const sim = useSim();
 
-async function token(): Promise<string> {
-  const res = await fetch(sim.url + 'api/userProfileCollection/login', {
-    method: 'POST',
-    body: JSON.stringify({ countryCode: '91', mobileNumber: '9876543210', password: SEED_PASSWORD }),
-  });
-  return res.headers.get('authorization')!;
-}
+/** A signed-in session of the demo account. */
+const token = (): string => issueToken(sim.state, DEMO_EMAIL);
 
 const upload = (authorization: string, body: string) =>
   fetch(sim.url + 'api/userProfileCollection/uploadProfilePicture', {
@@ -20,7 +16,7 @@ const upload = (authorization: string, body: string) =>
 
 describe('simulated profile picture', () => {
   it('keeps an uploaded data URL and hands it back percent-encoded', async () => {
-    const auth = await token();
+    const auth = token();
     const picture = 'data:image/jpeg;base64,/9j/4A+B==';
     expect(await (await upload(auth, picture)).json()).toMatchObject({ responseCode: '200', error: false });
     const res = await fetch(sim.url + 'api/userProfileCollection/getProfilePicture', {
@@ -30,7 +26,7 @@ describe('simulated profile picture', () => {
   });
 
   it('refuses a body that is no picture and an unknown token', async () => {
-    expect(await (await upload(await token(), 'hello')).json()).toMatchObject({ error: true });
+    expect(await (await upload(token(), 'hello')).json()).toMatchObject({ error: true });
     expect((await upload('bearer nobody', 'data:image/jpeg;base64,AA==')).status).toBe(401);
   });
 });

@@ -201,8 +201,8 @@ function startRegistration(
   const r = registration(state);
   if (handshake) {
     const device = deviceById(state, handshake);
-    // A handshake naming a device the user does not hold moves nothing.
-    if (!device?.users.includes(user.email)) return;
+    // A handshake naming a device the user does not own moves nothing.
+    if (device?.owner !== user.email) return;
     r.registrations.push({
       email: user.email,
       kind: 'move',
@@ -231,6 +231,7 @@ function complete(state: SimState, user: SeedUser, reg: Registration): void {
   devices(state).push(
     seedDevice(id, n === 1 ? 'New Chimney' : `New Chimney ${n}`, 'velmorach74360h', {
       users: [user.email],
+      owner: user.email,
       chimney: { ...CHIMNEY_OFF },
       countryCode: user.countryCode,
       zipcode: user.zipCode,

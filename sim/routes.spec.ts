@@ -1,7 +1,16 @@
 import { issueToken } from './account-state';
-import { DEVICE_NOT_FOUND_REPLY, Route, RouteTable, SimReply, SimRequest } from './kit/route';
+import {
+  DEVICE_NOT_FOUND_REPLY,
+  OWNER_ONLY_REPLY,
+  Route,
+  RouteTable,
+  SimReply,
+  SimRequest,
+  TokenStage,
+} from './kit/route';
 import { useRouteContext } from './kit/route-context.testing';
 import { buildRouteTable, ROUTES } from './routes';
+import { DEMO_EMAIL, INVITED_EMAIL } from './seed';
 import { startSim } from './server';
 import { SimState } from './state';
 
@@ -142,6 +151,87 @@ describe("every route that acts on one of the caller's devices", () => {
       }
     },
   );
+});
+
+describe('the steps before a session', () => {
+  const STAGES: Exclude<TokenStage, 'session'>[] = ['sign-in-code', 'reset-code', 'reset'];
+  /** Which routes take which token short of a session; every other route takes none. */
+  const TAKEN = {
+    'POST api/userProfileCollection/verifyOTP/': ['sign-in-code'],
+    'POST api/userProfileCollection/verifyOTP/ (variant)': ['reset-code'],
+    'POST api/userProfileCollection/requestOTP/': ['sign-in-code'],
+    'POST api/userProfileCollection/resetPassword': ['reset'],
+    'POST api/userProfileCollection/registerToken': ['reset'],
+    'DELETE api/userProfileCollection/logout': ['sign-in-code', 'reset-code', 'reset'],
+  };
+
+  it('are taken by the code checks, the resend, the reset and sign-out alone', () => {
+    const taking = table
+      .all()
+      .filter((r) => r.stages?.length)
+      .map((r) => [label(r), r.stages]);
+    expect(Object.fromEntries(taking)).toEqual(TAKEN);
+  });
+
+  it.each(rows(true))('%s answers 401 to a token of a step it does not take', async (_label, route) => {
+    for (const stage of STAGES.filter((s) => !route.stages?.includes(s))) {
+      const ctx = context();
+      const reply = await table.answer(route, request(route, issueToken(ctx.state, DEMO_EMAIL, stage)), ctx);
+      expect([stage, reply.status, reply.body]).toEqual([stage, 401, { error: 'invalid_token' }]);
+    }
+  });
+});
+
+describe("every route only the device's owner may call", () => {
+  /** What the gateway keeps to the owner: sharing, the settings, a factory reset, a new network. */
+  const OWNER_ONLY = [
+    'GET api/deviceAccess/listDeviceUsers',
+    'POST api/deviceAccess/reInviteUser',
+    'DELETE api/deviceAccess/',
+    'POST api/deviceAccess/addUserToDevice',
+    'GET api/deviceAccess/listDefaultAccessProfiles',
+    'GET api/deviceAccess/editDefaultAccessProfile',
+    'POST api/deviceAccess/saveDefaultAccessProfile',
+    'DELETE api/deviceAccess/deleteDefaultAccessProfile',
+    'POST api/deviceDataCollection/updateDeviceDetails',
+    'GET api/deviceDataCollection/factoryReset',
+    'GET api/deviceDataCollection/changeWifi',
+    'POST api/kestiq/settings',
+  ];
+  const ownerRows = table
+    .all()
+    .filter((r) => r.device && r.owner)
+    .map((r) => [label(r), r] as const);
+
+  it('are the sharing, settings, factory reset and network change routes', () => {
+    expect(ownerRows.map(([name]) => name).sort()).toEqual([...OWNER_ONLY].sort());
+  });
+
+  // The Hall (C2) is the demo account's, shared with the invited account, who has accepted.
+  it.each(ownerRows)(
+    '%s answers the owner, refuses the invited user and does not know a stranger',
+    async (_l, route) => {
+      const answer = async (email: string) => {
+        const ctx = context();
+        const req = request(route, issueToken(ctx.state, email));
+        const at = { ...req, query: new URLSearchParams('deviceId=C2'), rawQuery: 'deviceId=C2' };
+        return table.answer(route, at, ctx);
+      };
+      const owner = await answer(DEMO_EMAIL);
+      expect(owner).not.toEqual(OWNER_ONLY_REPLY);
+      expect(owner).not.toEqual(DEVICE_NOT_FOUND_REPLY);
+      expect(await answer(INVITED_EMAIL)).toEqual(OWNER_ONLY_REPLY);
+      expect(await answer('nodevice@example.com')).toEqual(DEVICE_NOT_FOUND_REPLY);
+    },
+  );
+
+  it('are refused with the permission reply, as the gateway words it', () => {
+    expect(OWNER_ONLY_REPLY.body).toEqual({
+      responseCode: '403',
+      error: true,
+      message: 'You do not have permission to access this feature.',
+    });
+  });
 });
 
 describe('the route table', () => {

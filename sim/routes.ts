@@ -2,7 +2,7 @@
 // routes, then the simulator's own controls. The kit turns it into the one table the server answers
 // from, and refuses a duplicate "METHOD path" at start.
 import { accountExtraRoutes } from './account-extras';
-import { userByToken } from './account-state';
+import { tokenHolder } from './account-state';
 import { accountRoutes } from './accounts';
 import { accessPointTestRoutes } from './access-point';
 import { appConfigRoutes } from './app-config';
@@ -78,4 +78,4 @@ export const ROUTES: Route[] = [
 
 /** The one look-up the server answers from, with the token and device checks wired in. */
 export const buildRouteTable = (extra: Route[] = []): RouteTable =>
-  new RouteTable([...ROUTES, ...extra], { user: userByToken, device: callersDevice });
+  new RouteTable([...ROUTES, ...extra], { user: tokenHolder, device: callersDevice });

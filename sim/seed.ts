@@ -25,6 +25,8 @@ export const SEED_PASSWORD = 'Demo@1234';
 
 /** The account `npm start` signs in with; the appliance seeds give it their demo devices. */
 export const DEMO_EMAIL = 'demo@example.com';
+/** The account that has been invited to the demo account's devices (sharing/state.ts). */
+export const INVITED_EMAIL = 'invited@example.com';
 
 function account(
   email: string,
@@ -57,5 +59,5 @@ export const SEED_USERS: SeedUser[] = [
   account(DEMO_EMAIL, '9876543210', 'Demo', { deviceRegistered: true }),
   account('nodevice@example.com', '9876500001', 'Nova', { deviceRegistered: false }),
   account('unverified@example.com', '9876500002', 'Uma', { emailVerified: false }),
-  account('invited@example.com', '9876500003', 'Ivan', { landingPage: 'invited', deviceRegistered: true }),
+  account(INVITED_EMAIL, '9876500003', 'Ivan', { landingPage: 'invited', deviceRegistered: true }),
 ];

@@ -3,8 +3,8 @@ import mqtt from 'mqtt';
 import { BROKER_ACCOUNT } from './broker';
 import { rawRequest } from './kit/raw-request';
 import { startSim } from './server';
+import { BODY_LOG_LIMIT, REQUEST_LOG_LIMIT, SimState } from './state';
 import { useSim } from './use-sim.testing';
-import { REQUEST_LOG_LIMIT, SimState } from './state';
 
 const sim = useSim();
 const at = (path: string) => sim.url + path;
@@ -115,6 +115,33 @@ describe('gateway simulator', () => {
     expect(state.requests.length).toBe(REQUEST_LOG_LIMIT);
     expect(state.requests[0].path).toBe('/api/5');
     expect(state.requests.at(-1)?.path).toBe(`/api/${REQUEST_LOG_LIMIT + 4}`);
+  });
+
+  it('logs a 1 MB body at 4 kB and says it cut it', async () => {
+    const body = JSON.stringify({ picture: 'A'.repeat(1_000_000) });
+    await fetch(at('api/userProfileCollection/uploadProfilePicture'), { method: 'POST', body });
+    const [logged] = await (await fetch(at('__sim/requests'))).json();
+    expect(logged.body).toBe(body.slice(0, BODY_LOG_LIMIT));
+    expect(logged.bodyCut).toEqual({ bytes: body.length });
+  });
+
+  it.each([
+    ['a body at the limit', 'a'.repeat(BODY_LOG_LIMIT), 'a'.repeat(BODY_LOG_LIMIT), undefined],
+    ['one byte over', 'a'.repeat(BODY_LOG_LIMIT + 1), 'a'.repeat(BODY_LOG_LIMIT), BODY_LOG_LIMIT + 1],
+    // "é" is two bytes: the one the limit would split is left out whole.
+    [
+      'a character across the limit',
+      'a'.repeat(BODY_LOG_LIMIT - 1) + 'é',
+      'a'.repeat(BODY_LOG_LIMIT - 1),
+      BODY_LOG_LIMIT + 1,
+    ],
+  ])('keeps %s as the log can hold it', (_case, body, kept, bytes) => {
+    const state = new SimState();
+    state.logRequest({ method: 'POST', path: '/api/x', query: '', headers: {}, body });
+    const [logged] = state.requests;
+    expect(logged.body).toBe(kept);
+    expect(Buffer.byteLength(logged.body)).toBeLessThanOrEqual(BODY_LOG_LIMIT);
+    expect(logged.bodyCut).toEqual(bytes === undefined ? undefined : { bytes });
   });
 
   it('leaves the control routes out of the request log', async () => {

@@ -8,7 +8,10 @@ export interface LoggedRequest {
   /** The raw query text, without "?". */
   query: string;
   headers: Record<string, string | string[] | undefined>;
+  /** The body, or its first BODY_LOG_LIMIT bytes when `bodyCut` says it was longer. */
   body: string;
+  /** Only for a body longer than the log keeps: its whole length in bytes. */
+  bodyCut?: { bytes: number };
 }
 
 export interface ForcedReply {
@@ -24,6 +27,19 @@ export interface ForcedReply {
 
 /** The request log keeps the latest requests only, so a long `npm start` session stays small. */
 export const REQUEST_LOG_LIMIT = 2000;
+/** …and at most this many bytes of each body, so that large uploads do not fill it either. */
+export const BODY_LOG_LIMIT = 4096;
+
+/** The body as the log keeps it: whole, or cut at a character boundary within the limit. */
+function loggedBody(body: string): Pick<LoggedRequest, 'body' | 'bodyCut'> {
+  const bytes = Buffer.byteLength(body);
+  if (bytes <= BODY_LOG_LIMIT) return { body };
+  const utf8 = Buffer.from(body);
+  let end = BODY_LOG_LIMIT;
+  // Back off the continuation bytes of a character the limit would split.
+  while (end > 0 && (utf8[end] & 0xc0) === 0x80) end--;
+  return { body: utf8.subarray(0, end).toString('utf8'), bodyCut: { bytes } };
+}
 
 /** `reset` brings back the seed of every domain. */
 export class SimState {
@@ -38,7 +54,7 @@ export class SimState {
   }
 
   logRequest(entry: LoggedRequest): void {
-    this.requests.push(entry);
+    this.requests.push({ ...entry, ...loggedBody(entry.body) });
     if (this.requests.length > REQUEST_LOG_LIMIT) {
       this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
     }

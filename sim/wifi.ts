@@ -7,9 +7,7 @@ import type { WifiNetworkRecord } from '../src/app/platform/wifi-control.port';
 import { defineRoutes, Route, RouteContext, SimReply, SimRequest } from './kit/route';
 import { defineSlice } from './kit/slice';
 import { isObject, kind, oneOf } from './kit/fields';
-import { DONE, badRequest, controlRoute, objectBody, testRoute } from './kit/test-route';
-
-export const WIFI_PREFIX = '__wifi/';
+import { DONE, WIFI_PREFIX, badRequest, controlRoute, objectBody, testRoute } from './kit/test-route';
 
 /** One join as the phone asked for it. */
 export interface WifiJoin {

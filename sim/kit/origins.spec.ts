@@ -1,4 +1,7 @@
+import { BLE_CHARS, BLE_SERVICE } from '../ble';
+import { ROUTES } from '../routes';
 import { useSim } from '../use-sim.testing';
+import { mayCall } from './origins';
 
 const sim = useSim();
 const at = (path: string) => sim.url + path;
@@ -59,5 +62,44 @@ describe('who may call the simulator', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe(origin);
     expect(res.headers.get('access-control-expose-headers')).toBe('Authorization');
     expect((await res.json()).error).toBe(false);
+  });
+});
+
+describe("the radios' stand-ins answer the app alone", () => {
+  const post = (path: string, origin: string, body: unknown = {}) =>
+    fetch(at(path), { method: 'POST', headers: { Origin: origin }, body: JSON.stringify(body) });
+  const PERIPHERAL = 'A4:CF:12:00:00:01';
+  const password = { deviceId: PERIPHERAL, service: BLE_SERVICE, characteristic: BLE_CHARS.password };
+
+  it.each(
+    FOREIGN.flatMap((origin) => ['__ble/scan', '__wifi/scan', '__wifi/current'].map((p) => [origin, p])),
+  )('refuses a page at %s on %s before the stand-in runs', async (origin, path) => {
+    const res = await post(path, origin);
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    const [radio, wifi] = await Promise.all(
+      ['ble', 'wifi'].map(async (r) => (await fetch(at('__sim/' + r))).json()),
+    );
+    expect(radio.log).toEqual([]);
+    expect(wifi.scans + wifi.currentReads).toBe(0);
+  });
+
+  it('lets no other page read back the Wi-Fi password the app wrote over Bluetooth LE', async () => {
+    expect((await post('__ble/connect', APP[2], { deviceId: PERIPHERAL })).status).toBe(200);
+    const written = { ...password, bytes: [...Buffer.from('hunter22')] };
+    expect((await post('__ble/write', APP[2], written)).status).toBe(200);
+
+    const foreign = await post('__ble/read', FOREIGN[0], password);
+    expect(foreign.status).toBe(403);
+    expect(await foreign.text()).not.toContain(String(written.bytes));
+    const own = await post('__ble/read', APP[2], password);
+    expect((await own.json()).bytes).toEqual(written.bytes);
+  });
+
+  it("holds every route under a double underscore to the app's origins, and no gateway route", () => {
+    const appOnly = ROUTES.filter((r) => r.path.startsWith('__')).map((r) => r.path);
+    expect(appOnly.filter((path) => mayCall(FOREIGN[0], path))).toEqual([]);
+    expect(appOnly.filter((path) => !mayCall(APP[0], path))).toEqual([]);
+    expect(mayCall(FOREIGN[0], 'api/admin/config/')).toBe(true);
   });
 });

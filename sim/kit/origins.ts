@@ -1,10 +1,11 @@
 // Which web pages may talk to the simulator. The control routes under "/__sim/" can reset state,
-// force replies and publish to appliances, so a browser may reach them only from the app itself;
-// requests without an Origin (Node's fetch in tests and scripts) are not from a web page at all.
+// force replies and publish to appliances, and the radios' stand-ins under "/__ble/" and "/__wifi/"
+// read back what the app wrote to an appliance, so a browser may reach them only from the app
+// itself; requests without an Origin (Node's fetch in tests and scripts) are not from a web page at all.
 // The gateway routes answer cross-origin calls as the gateway does, with the token header exposed.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { isTestPath } from './test-route';
+import { isAppOnlyPath } from './test-route';
 
 /** The dev server (`npm start`) under both loopback names, and the static server the browser tests use. */
 export const APP_ORIGINS: readonly string[] = [
@@ -19,7 +20,7 @@ const METHODS = 'GET, POST, PUT, DELETE, PATCH, OPTIONS';
 const pathOf = (url: string): string => url.split('?', 1)[0].slice(1);
 
 export function mayCall(origin: string | undefined, path: string): boolean {
-  return origin === undefined || !isTestPath(path) || APP_ORIGINS.includes(origin);
+  return origin === undefined || !isAppOnlyPath(path) || APP_ORIGINS.includes(origin);
 }
 
 function allow(request: FastifyRequest, reply: FastifyReply, origin: string): void {

@@ -1,7 +1,8 @@
-// A simulator route is data: method, raw path, whether it needs a signed-in token, whether it acts
-// on one of the caller's devices, an optional condition that picks one variant of a path, and the
-// handler. The kit builds one table from every domain's routes, refuses duplicates at start, and
-// does the token check for `auth` routes and the device check for `device` routes once.
+// A simulator route is data: method, raw path, whether it needs a signed-in token (and which tokens
+// short of a full session it also takes), whether it acts on one of the caller's devices and whether
+// only the device's owner may call it, an optional condition that picks one variant of a path, and
+// the handler. The kit builds one table from every domain's routes, refuses duplicates at start, and
+// does the token check for `auth` routes and the device and owner checks for `device` routes once.
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { Broker } from '../broker';
@@ -9,7 +10,7 @@ import type { SimDevice } from '../devices';
 import type { SeedUser } from '../seed';
 import type { SimState } from '../state';
 import type { SimClock } from './clock';
-import { refuse } from './envelope';
+import { noPermission, refuse } from './envelope';
 import type { FieldKinds } from './fields';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
@@ -45,6 +46,20 @@ export interface RouteContext {
   clock: SimClock;
 }
 
+/**
+ * What a token opens. Sign-in and sign-up give one for the code step ("sign-in-code": the code
+ * check, its resend and sign-out), which the accepted code makes a full "session". The
+ * forgotten-password check gives one for its code ("reset-code"), which the accepted code moves to
+ * "reset": the reset and the sign-out after it. Only a "session" opens everything else.
+ */
+export type TokenStage = 'session' | 'sign-in-code' | 'reset-code' | 'reset';
+
+/** Whom a token belongs to, and what it opens. */
+export interface TokenHolder {
+  user: SeedUser;
+  stage: TokenStage;
+}
+
 /** What an `auth` route's handler gets: the user the token belongs to, always present. */
 export interface AuthedContext extends RouteContext {
   user: SeedUser;
@@ -58,7 +73,7 @@ export interface DeviceContext extends AuthedContext {
 
 /** How the table finds the caller: the user of a token, and the caller's device a request names. */
 export interface Lookups {
-  user?: (state: SimState, token: string) => SeedUser | undefined;
+  user?: (state: SimState, token: string) => TokenHolder | undefined;
   device?: (req: SimRequest, ctx: AuthedContext) => SimDevice | undefined;
 }
 
@@ -72,10 +87,18 @@ interface RouteBase {
   when?: (req: SimRequest, ctx: RouteContext) => boolean;
   /** A control route's body fields, which the kit checks before the handler runs (test-route.ts). */
   fields?: FieldKinds;
+  /** The tokens short of a full session that an `auth` route also takes: the steps of their flow. */
+  stages?: readonly Exclude<TokenStage, 'session'>[];
 }
 
 export type Route =
-  | (RouteBase & { auth: true; device: true; handle: Handler<DeviceContext> })
+  | (RouteBase & {
+      auth: true;
+      device: true;
+      /** Only the device's owner may call it; no grant opens it, whatever its profile switches on. */
+      owner?: boolean;
+      handle: Handler<DeviceContext>;
+    })
   | (RouteBase & { auth: true; device?: false; handle: Handler<AuthedContext> })
   | (RouteBase & { auth: false; device?: false; handle: Handler<RouteContext> });
 
@@ -90,6 +113,9 @@ export const INVALID_TOKEN_REPLY: SimReply = { status: 401, body: { error: 'inva
 
 /** The gateway's answer when the request names no device of the caller's. */
 export const DEVICE_NOT_FOUND_REPLY: SimReply = { body: refuse('Device not found') };
+
+/** The gateway's answer to anyone but the owner on an owner's route: a device shared with them. */
+export const OWNER_ONLY_REPLY: SimReply = { body: noPermission() };
 
 const keyOf = (r: { method: string; path: string }) => `${r.method} ${r.path}`;
 
@@ -143,11 +169,16 @@ export class RouteTable {
     if (!route.auth) return route.handle(req, ctx);
     const header = req.headers['authorization'];
     const token = typeof header === 'string' ? header : '';
-    const user = token ? this.lookups.user?.(ctx.state, token) : undefined;
-    if (!user) return INVALID_TOKEN_REPLY;
-    const authed: AuthedContext = { ...ctx, user, token };
+    const held = token ? this.lookups.user?.(ctx.state, token) : undefined;
+    // A token of a step before the session is no session: to every other route it is unknown.
+    if (!held || (held.stage !== 'session' && !route.stages?.some((s) => s === held.stage))) {
+      return INVALID_TOKEN_REPLY;
+    }
+    const authed: AuthedContext = { ...ctx, user: held.user, token };
     if (!route.device) return route.handle(req, authed);
     const device = this.lookups.device?.(req, authed);
-    return device ? route.handle(req, { ...authed, device }) : DEVICE_NOT_FOUND_REPLY;
+    if (!device) return DEVICE_NOT_FOUND_REPLY;
+    if (route.owner && device.owner !== held.user.email) return OWNER_ONLY_REPLY;
+    return route.handle(req, { ...authed, device });
   }
 }

@@ -8,8 +8,18 @@ import type { Method, Route, RouteContext, SimReply, SimRequest } from './route'
 export { isObject };
 
 export const TEST_PREFIX = '__sim/';
+/** The browser stand-ins for the phone's radios call these (ble.ts, wifi.ts). */
+export const BLE_PREFIX = '__ble/';
+export const WIFI_PREFIX = '__wifi/';
 
 export const isTestPath = (path: string): boolean => path.startsWith(TEST_PREFIX);
+
+/**
+ * Paths only the app's own pages may call: the controls, and the radios' stand-ins, which hand
+ * back what was last written over Bluetooth LE (the Wi-Fi password, the user's token).
+ */
+export const isAppOnlyPath = (path: string): boolean =>
+  [TEST_PREFIX, BLE_PREFIX, WIFI_PREFIX].some((prefix) => path.startsWith(prefix));
 
 /** A control route at "/__sim/<name>" that takes no body (reads, resets). */
 export const testRoute = (

@@ -1,7 +1,8 @@
 import { issueToken } from '../account-state';
 import { useGateway } from '../device-domain.testing';
 import { NO_PERMISSION } from '../kit/envelope';
-import { ACCESS_FEATURES, INVITED_EMAIL } from './state';
+import { INVITED_EMAIL } from '../seed';
+import { ACCESS_FEATURES } from './state';
 
 const g = useGateway();
 const PROFILES = 'api/deviceAccess/listDefaultAccessProfiles?deviceId=';

@@ -1,5 +1,6 @@
 // A device's access profiles: the features a profile can switch, the list, one profile for its
-// edit form, saving (no `id` creates) and deleting. Tests read the sharing state at
+// edit form, saving (no `id` creates) and deleting, all but the features the device owner's alone
+// (a profile decides what others may do). Tests read the sharing state at
 // "GET /__sim/sharing" and refuse profile saves for lack of rights through "POST /__sim/sharing".
 import type { FeatureSwitch } from '../../src/app/models/device-access';
 import type {
@@ -36,6 +37,7 @@ export const accessProfileRoutes = defineRoutes([
     path: 'api/deviceAccess/listDefaultAccessProfiles',
     auth: true,
     device: true,
+    owner: true,
     handle: (_req, { state, device }) => {
       const list = sharing(state).profiles.filter((p) => p.deviceId === device.id);
       return { body: ok<AccessProfilesReply>({ deviceDetailsList: structuredClone(list) }) };
@@ -46,6 +48,7 @@ export const accessProfileRoutes = defineRoutes([
     path: 'api/deviceAccess/editDefaultAccessProfile',
     auth: true,
     device: true,
+    owner: true,
     handle: (req, { state, device }) => {
       const id = req.query.get('defaultAccessProfileId');
       const found = sharing(state).profiles.find((p) => p.deviceId === device.id && p.id === id);
@@ -58,6 +61,7 @@ export const accessProfileRoutes = defineRoutes([
     path: 'api/deviceAccess/saveDefaultAccessProfile',
     auth: true,
     device: true,
+    owner: true,
     handle: (req, { state, device }): SimReply => {
       const s = sharing(state);
       if (s.refusePermission) return { body: noPermission() };
@@ -90,6 +94,7 @@ export const accessProfileRoutes = defineRoutes([
     path: 'api/deviceAccess/deleteDefaultAccessProfile',
     auth: true,
     device: true,
+    owner: true,
     handle: (req, { state, device }) => {
       const s = sharing(state);
       const id = req.query.get('defaultAccessProfileId');

@@ -1,8 +1,10 @@
 // The people who may use a device, read from its grants: the registered users (the owner's entry
 // is the "Admin") and the invitations still open. Re-inviting and withdrawing work on the same
-// grants. Tests make the list answer the permission refusal through "/__sim/device-users".
+// grants. All of it is the device owner's alone. Tests make the list answer the permission refusal
+// through "/__sim/device-users".
 import type { DeviceUser } from '../../src/app/models/device-access';
 import type { DeviceUsersReply } from '../../src/app/models/replies/sharing-replies';
+import { holdDevice } from '../devices';
 import { NO_PERMISSION, ok, refuse } from '../kit/envelope';
 import { required } from '../kit/fields';
 import { defineRoutes } from '../kit/route';
@@ -42,6 +44,7 @@ export const deviceUserRoutes = defineRoutes([
     path: 'api/deviceAccess/listDeviceUsers',
     auth: true,
     device: true,
+    owner: true,
     handle: (_req, { state, device }) => {
       const s = sharing(state);
       const grants = s.grants.filter((g) => g.deviceId === device.id);
@@ -60,6 +63,7 @@ export const deviceUserRoutes = defineRoutes([
     path: 'api/deviceAccess/reInviteUser',
     auth: true,
     device: true,
+    owner: true,
     handle: (req, { state, device }) => {
       const who = req.query.get('userEmailOrMobile') ?? '';
       const known = sharing(state).grants.some(
@@ -74,6 +78,7 @@ export const deviceUserRoutes = defineRoutes([
     path: 'api/deviceAccess/',
     auth: true,
     device: true,
+    owner: true,
     handle: (req, { state, user, device }) => {
       const s = sharing(state);
       const id = req.query.get('deviceAccessProfileId');
@@ -84,6 +89,7 @@ export const deviceUserRoutes = defineRoutes([
         return { body: refuse(NO_PERMISSION) };
       }
       s.grants = s.grants.filter((g) => g !== found);
+      if (found.grantee) holdDevice(device, found.grantee.email, false);
       return { body: ok({}, 'User access removed') };
     },
   },

@@ -1,6 +1,7 @@
 import { issueToken } from '../account-state';
 import { useGateway } from '../device-domain.testing';
-import { INVITED_EMAIL } from './state';
+import { INVITED_EMAIL } from '../seed';
+import { sharing } from './state';
 
 const g = useGateway();
 const ADD = 'api/deviceAccess/addUserToDevice';
@@ -51,10 +52,28 @@ describe('grants', () => {
     });
   });
 
-  it("refuses another account's or an unknown grant", async () => {
-    const other = issueToken(g.sim.state, 'nodevice@example.com');
-    expect(await details('G1', other)).toMatchObject({ error: true, message: 'User access not found' });
-    expect(await details('G9')).toMatchObject({ error: true });
+  it.each([
+    ['G1', 'a stranger', 'nodevice@example.com'],
+    // Ivan holds the Hall under G2, but the grant is the owner's to read and change.
+    ['G2', 'its grantee', INVITED_EMAIL],
+    ['G9 (unknown)', 'the owner', undefined],
+  ])('refuses grant %s to %s', async (name, _who, email) => {
+    const id = name.split(' ')[0];
+    const token = email ? issueToken(g.sim.state, email) : undefined;
+    expect(await details(id, token)).toMatchObject({ error: true, message: 'User access not found' });
+  });
+
+  it('refuses an invitation to a device whose access has run out, and invites nobody', async () => {
+    await fetch(g.sim.url + '__sim/device-switches', {
+      method: 'POST',
+      body: JSON.stringify({ deviceId: 'C1', accessValid: false }),
+    });
+    expect((await post(invitation())).body).toEqual({
+      responseCode: '403',
+      error: true,
+      message: 'You do not have permission to access this feature.',
+    });
+    expect(sharing(g.sim.state).grants.map((x) => x.id)).not.toContain('G4');
   });
 
   it('creates an invitation with a message, and updates a grant under the profile name it knows', async () => {
@@ -132,6 +151,38 @@ describe('invitations', () => {
     expect((await reply('G1', accepted, token)).body).toMatchObject({ responseCode: '200', error: false });
     const list = (await g.call('GET', REGISTERED, undefined, token)).body.deviceDetailsList;
     expect(list).toMatchObject(after);
+  });
+
+  const devicesOf = async (token: string) =>
+    (
+      await g.call('POST', 'api/deviceDataCollection/getSmartDevices', '{}', token)
+    ).body.smartDeviceDetailsList.map((d: { id: string }) => d.id);
+
+  it.each([
+    [true, ['C2', 'C1']],
+    [false, ['C2']],
+  ])("an answer %s puts the device in the invitee's list or leaves it out", async (accepted, ids) => {
+    const token = invited();
+    expect(await devicesOf(token)).toEqual(['C2']);
+    await reply('G1', accepted, token);
+    expect((await devicesOf(token)).sort()).toEqual([...ids].sort());
+  });
+
+  it('takes the device out of the list when the owner withdraws the access', async () => {
+    const token = invited();
+    await g.call('DELETE', 'api/deviceAccess/?deviceAccessProfileId=G2&deviceId=C2');
+    expect(await devicesOf(token)).toEqual([]);
+    expect(await devicesOf(g.token)).toContain('C2');
+  });
+
+  it('refuses to accept an invitation whose access has run out', async () => {
+    sharing(g.sim.state).grants.find((x) => x.id === 'G1')!.expired = true;
+    const token = invited();
+    expect((await reply('G1', true, token)).body).toMatchObject({
+      error: true,
+      message: 'This invitation has expired.',
+    });
+    expect(await devicesOf(token)).toEqual(['C2']);
   });
 
   it('refuses an answer to an invitation of another account', async () => {

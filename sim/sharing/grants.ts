@@ -1,13 +1,14 @@
 // Grants from both sides: the owner's invite and edit forms (a grant without `id` invites a cell
 // number, one with an `id` changes that grant), and the invitee's invitations, listed among their
-// registered devices and answered there (a declined invitation is gone, an accepted one stays).
+// registered devices and answered there (a declined invitation is gone, an accepted one stays and
+// puts the device in the invitee's list). Only the device's owner invites, edits or reads a grant.
 import type { DeviceInvitation } from '../../src/app/models/device-access';
 import type {
   RegisteredDevicesReply,
   UserAccessDetailsReply,
 } from '../../src/app/models/replies/sharing-replies';
-import { deviceById } from '../devices';
-import { ok, refuse } from '../kit/envelope';
+import { deviceById, holdDevice } from '../devices';
+import { noPermission, ok, refuse } from '../kit/envelope';
 import { bodyFields, defineRoutes, SimReply } from '../kit/route';
 import type { SimState } from '../state';
 import { grant, Grantee, grantFields, sharing, SimGrant } from './state';
@@ -81,7 +82,10 @@ export const grantRoutes = defineRoutes([
     path: 'api/deviceAccess/addUserToDevice',
     auth: true,
     device: true,
+    owner: true,
     handle: (req, { state, device }): SimReply => {
+      // Nobody shares a device whose access has run out.
+      if (!device.accessValid) return { body: noPermission() };
       const b = bodyFields(req);
       const s = sharing(state);
       const id = b['id'];
@@ -110,7 +114,8 @@ export const grantRoutes = defineRoutes([
     handle: (req, { state, user }) => {
       const id = req.query.get('deviceAccessProfileId');
       const found = sharing(state).grants.find((x) => x.id === id);
-      if (!found || !deviceById(state, found.deviceId)?.users.includes(user.email))
+      // Someone else's grant reads as none at all.
+      if (!found || deviceById(state, found.deviceId)?.owner !== user.email)
         return { body: refuse('User access not found') };
       return { body: ok<UserAccessDetailsReply>({ addUserToDeviceDTO: grantFields(found) }) };
     },
@@ -135,8 +140,10 @@ export const grantRoutes = defineRoutes([
       if (!invitation) return { body: refuse('Invitation not found') };
       if (answer !== 'true' && answer !== 'false')
         return { body: refuse('isAccepted must be true or false') };
+      if (answer === 'true' && invitation.expired) return { body: refuse('This invitation has expired.') };
       if (answer === 'true') invitation.grantee.accepted = true;
       else s.grants = s.grants.filter((x) => x !== invitation);
+      holdDevice(deviceById(state, invitation.deviceId), user.email, answer === 'true');
       return { body: ok({}, answer === 'true' ? 'Invitation accepted' : 'Invitation declined') };
     },
   },

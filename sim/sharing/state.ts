@@ -6,10 +6,7 @@ import type { AddUserToDeviceDTO } from '../../src/app/models/device';
 import type { DefaultAccessProfile, FeatureSwitch } from '../../src/app/models/device-access';
 import { DEVICE_SEED } from '../devices';
 import { defineSlice } from '../kit/slice';
-import { DEMO_EMAIL } from '../seed';
-
-/** The seed account that has been invited to other people's devices. */
-export const INVITED_EMAIL = 'invited@example.com';
+import { DEMO_EMAIL, INVITED_EMAIL } from '../seed';
 
 /** A profile as the gateway keeps it: the device is part of the record it sends. */
 export type SimProfile = DefaultAccessProfile & { deviceId: string; name: string; deletable: boolean };
@@ -103,9 +100,11 @@ export interface SharingState {
 }
 
 /**
- * The Kitchen (C1) has its owner, the demo account, Ivan (invited, not answered yet, for ever
- * under "Kids"), Nova (for 5 hours under "Guests", run out) and an open invitation; Ivan also holds
- * the Hall (C2), accepted. Only Ivan's grants came to him as invitations.
+ * The Kitchen (C1) lists an "Admin" entry (Olivia, an account the simulator does not sign in), the
+ * demo account, Ivan (invited, not answered yet, for ever under "Kids"), Nova (for 5 hours under
+ * "Guests", run out) and an open invitation; Ivan also holds the Hall (C2), accepted. Only Ivan's
+ * grants came to him as invitations. Whoever the lists name, the one account that may change a
+ * device's sharing is its `owner` (devices.ts): the demo account, for every seed device.
  */
 export const sharing = defineSlice<SharingState>('sharing', () => ({
   profiles: [

@@ -55,10 +55,11 @@ export interface Environment {
     port: string;
     path: string;
     username: string;
+    /**
+     * The shared read-only broker account's password. There is no client key or certificate: a web
+     * view cannot present one, so none is built in.
+     */
     password: string;
-    key: string;
-    cert: string;
-    ca: string;
   };
   youtube: {
     /** Embedding address, ending in "embed/". */

@@ -1,8 +1,8 @@
 import { BROWSER_TEST_SETTINGS } from './browser-test-settings';
 import { Environment } from './environment.model';
 
-// Development and test record: everything points at the local gateway simulator.
-// The TLS material below is dummy text; the simulator's broker speaks plain WebSocket on loopback.
+// Development and test record: everything points at the local gateway simulator, whose broker
+// speaks plain WebSocket on loopback.
 const SIM = 'http://127.0.0.1:8787/';
 
 export const environment: Environment = {
@@ -38,9 +38,6 @@ export const environment: Environment = {
     path: '/mqtt',
     username: 'iot-user',
     password: 'sim-pass',
-    key: 'dummy-client-key',
-    cert: 'dummy-client-cert',
-    ca: 'dummy-ca-chain',
   },
   youtube: {
     embedUrl: SIM + '__media/embed/',
