@@ -9,7 +9,6 @@ import {
   Account,
   Phone,
   SimControl,
-  alertWith,
   closeAlert,
   expect,
   expectHomeUsable,
@@ -53,7 +52,7 @@ const pull = (screen: Locator) =>
       r.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
     );
 
-/** Nothing was alerted, and no script error broke the screen. */
+/** No alert stands (none came, or each was closed), and no script error broke the screen. */
 async function expectSilence(page: Page, errors: string[]): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(errors.filter((e) => /TypeError/.test(e))).toEqual([]);
@@ -305,5 +304,4 @@ test('the report: an unreadable log alerts its code (E-3.6, E-4.1), the others s
   // A refresh that brings no list keeps the rows shown.
   await expect(connections).toHaveCount(10);
   await expectSilence(page, consoleErrors);
-  expect(await alertWith(page, SERVER_ERROR).count()).toBe(0);
 });
