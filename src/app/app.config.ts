@@ -23,9 +23,15 @@ import { SessionService } from './services/shell/session.service';
 import { INVALID_TOKEN_CHECK } from './services/shell/gateway.service';
 import { OverlayRootService } from './services/shell/overlay-root.service';
 
+/**
+ * The route path of a navigation's address, without its query or fragment: an address that came
+ * from a link may carry a code or a token there, which must not reach the log.
+ */
+export const routePathOf = (url: string): string => url.split(/[?#]/, 1)[0];
+
 /** A path that matches no route is refused; the current screen stays. */
 export const refuseUnknownPaths = [
-  withNavigationErrorHandler((error) => console.warn(`Navigation refused: ${error.url}`)),
+  withNavigationErrorHandler((error) => console.warn(`Navigation refused: ${routePathOf(error.url)}`)),
   withRouterConfig({ resolveNavigationPromiseOnError: true }),
 ] as const;
 

@@ -199,7 +199,7 @@ describe('route table', () => {
   }, 60_000);
 
   it('refuses a path that matches no route and stays where it is', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         provideRouter(
@@ -214,9 +214,22 @@ describe('route table', () => {
     });
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/here');
-    for (const url of ['/nowhere', '/fan-settings/1', '/fan-settings/1/a/b']) {
+    const refused = [
+      '/nowhere',
+      '/fan-settings/1',
+      '/fan-settings/1/a/b',
+      '/nowhere/x?code=123456&token=bearer%20t#otp=654321',
+    ];
+    for (const url of refused) {
       await expect(router.navigateByUrl(url)).resolves.toBeFalsy();
       expect(router.url).toBe('/here');
     }
+    // The log names the path alone: a link's query may carry a code or a token.
+    expect(warn.mock.calls.map((call) => call.join(' '))).toEqual([
+      'Navigation refused: /nowhere',
+      'Navigation refused: /fan-settings/1',
+      'Navigation refused: /fan-settings/1/a/b',
+      'Navigation refused: /nowhere/x',
+    ]);
   });
 });

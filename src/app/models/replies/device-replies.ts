@@ -7,6 +7,7 @@ import {
   WarrantyDetails,
 } from '../device';
 import { CurrentWeatherData, WeatherForecastItem } from '../weather';
+import type { ReplyShape } from './list-rules';
 
 // One reply per gateway endpoint of the device, chimney and weather services; the simulator
 // imports these as types, so a change on either side fails the type check of the other.
@@ -15,6 +16,9 @@ import { CurrentWeatherData, WeatherForecastItem } from '../weather';
 export interface SmartDevicesReply extends ApiResponse {
   smartDeviceDetailsList?: DeviceListItem[];
 }
+export const SMART_DEVICES_SHAPE: ReplyShape<SmartDevicesReply> = {
+  lists: { smartDeviceDetailsList: { id: 'id', texts: ['name', 'deviceType'] } },
+};
 
 /** GET api/deviceDataCollection/getDeviceDetails */
 export interface DeviceDetailsReply extends ApiResponse {
@@ -63,6 +67,9 @@ export interface AirQualityReply extends ApiResponse {
 export interface ChimneyHistoryReply extends ApiResponse {
   chimneyCollectionHistoryList?: ChimneyHistoryRecord[];
 }
+export const CHIMNEY_HISTORY_SHAPE: ReplyShape<ChimneyHistoryReply> = {
+  lists: { chimneyCollectionHistoryList: { texts: ['displayCreatedTime', 'reason'] } },
+};
 
 /** GET api/chimney/alert */
 export interface ChimneyAlertReply extends ApiResponse {

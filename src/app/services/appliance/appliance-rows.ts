@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ApiResponse } from '../../models/api-response';
+import type { ReplyShape } from '../../models/replies/list-rules';
 import { User } from '../../models/user';
 import { AlertService } from '../shell/alert.service';
 import { GatewayRequest, GatewayService, QueryValue } from '../shell/gateway.service';
@@ -27,6 +28,8 @@ export interface ApplianceRow<R extends ApiResponse, V, F> {
   loader: boolean;
   /** 'envelope': the reply must pass the envelope test (which alerts); 'none': taken as it comes. */
   test: 'envelope' | 'none';
+  /** What the reply's lists must hold; a list that is no list makes the reply a failure (see `CallMode`). */
+  shape?: ReplyShape<R>;
   /** The answer to a reply that counts (under 'none', any reply, even an empty one). */
   valid: (reply: R | null) => V;
   /**
@@ -103,7 +106,12 @@ export function read<R extends ApiResponse, V>(
   path: string,
   keys: readonly string[],
   valid: (reply: R | null) => V,
-  options: { test?: 'envelope' | 'none'; loader?: boolean; failureAlert?: boolean } = {},
+  options: {
+    test?: 'envelope' | 'none';
+    loader?: boolean;
+    failureAlert?: boolean;
+    shape?: ReplyShape<R>;
+  } = {},
 ): ApplianceRow<R, V, null> {
   return {
     method: 'GET',
@@ -112,6 +120,7 @@ export function read<R extends ApiResponse, V>(
     headers: 'both',
     loader: options.loader ?? false,
     test: options.test ?? 'envelope',
+    ...(options.shape ? { shape: options.shape } : {}),
     valid,
     otherwise: null,
     failureAlert: options.failureAlert ?? false,
@@ -144,6 +153,7 @@ export class ApplianceRowRunner {
       loader: row.loader,
       judge: row.test,
       failureAlert: row.failureAlert,
+      shape: row.shape,
     });
     if (!res) return row.otherwise;
     const answer = row.valid(res.body);

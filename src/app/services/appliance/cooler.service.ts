@@ -2,7 +2,11 @@ import { Injectable, inject } from '@angular/core';
 
 import { AppConfig } from '../../config/app-config';
 import { Device } from '../../models/device';
-import { AirCoolerReportReply, AirCoolerScheduleListReply } from '../../models/replies/appliance-replies';
+import {
+  AIR_COOLER_SCHEDULES_SHAPE,
+  AirCoolerReportReply,
+  AirCoolerScheduleListReply,
+} from '../../models/replies/appliance-replies';
 import { AirCoolerSchedule, ScheduleStatus } from '../../models/schedule';
 import { User } from '../../models/user';
 import { QueryValue } from '../shell/gateway.service';
@@ -30,7 +34,7 @@ export const COOLER_ROWS = {
     api.SMART_AIR_COOLER_SCHEDULES,
     ['deviceId', 'page'],
     (r: AirCoolerScheduleListReply | null) => listOrEmpty(r?.airCoolerScheduleList),
-    { test: 'none' },
+    { test: 'none', shape: AIR_COOLER_SCHEDULES_SHAPE },
   ),
   getScheduleStatus: read(
     api.SMART_AIR_COOLER_SCHEDULE_STATUS,

@@ -4,7 +4,9 @@ import { AppConfig } from '../../config/app-config';
 import { Device } from '../../models/device';
 import {
   DeviceLifeUsageReply,
+  REBOOT_RECORDS_SHAPE,
   RebootRecordListReply,
+  SMART_FAN_SCHEDULES_SHAPE,
   SmartFanReportReply,
   SmartFanScheduleListReply,
 } from '../../models/replies/appliance-replies';
@@ -32,7 +34,7 @@ export const FAN_ROWS = {
     api.SMART_FAN_SCHEDULES,
     ['deviceId', 'page'],
     (r: SmartFanScheduleListReply | null) => listOrEmpty(r?.smartFanScheduleList),
-    { test: 'none' },
+    { test: 'none', shape: SMART_FAN_SCHEDULES_SHAPE },
   ),
   getScheduleStatus: read(api.GET_FAN_SCHEDULES_STATUS, ['deviceId'], (r: ScheduleStatus | null) => r),
   setSchedule: scheduleChange('POST', api.SMART_FAN_SCHEDULES, []),
@@ -46,11 +48,13 @@ export const FAN_ROWS = {
     api.DEVICE_REBOOT_HISTORY,
     ['deviceId', 'page'],
     (r: RebootRecordListReply | null) => r?.deviceRebootRecordList ?? null,
+    { shape: REBOOT_RECORDS_SHAPE },
   ),
   getConnectionHistoryReport: read(
     api.DEVICE_REBOOT_HISTORY,
     ['deviceId', 'page', 'logType'],
     (r: RebootRecordListReply | null) => r?.deviceRebootRecordList ?? null,
+    { shape: REBOOT_RECORDS_SHAPE },
   ),
   getDeviceLifeUsage: read(api.GET_DEVICE_LIFE_USAGE, ['deviceId'], (r: DeviceLifeUsageReply | null) => r),
 };

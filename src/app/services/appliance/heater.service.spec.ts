@@ -12,6 +12,8 @@ const schedule: WaterHeaterSchedule = {
   startTimeDisplay: '06:30 AM',
   waterHeaterSetTemperature: 45,
 };
+/** The same schedule as the list holds it: stored, so with its id. */
+const stored = { ...schedule, id: 'S1' };
 
 describe('HeaterService', () => {
   describeRows<HeaterService>(HeaterService, [
@@ -44,9 +46,9 @@ describe('HeaterService', () => {
       headers: 'both',
       body: null,
       loader: false,
-      valid: { reply: { responseCode: '200', waterHeaterScheduleList: [schedule] }, answer: [schedule] },
+      valid: { reply: { responseCode: '200', waterHeaterScheduleList: [stored] }, answer: [stored] },
       refused: {
-        reply: { responseCode: '500', waterHeaterScheduleList: [schedule] },
+        reply: { responseCode: '500', waterHeaterScheduleList: [stored] },
         answer: null,
         alert: 'E-8.3: ' + SERVER_ERROR,
       },

@@ -2,7 +2,11 @@ import { Injectable, inject } from '@angular/core';
 
 import { AppConfig } from '../../config/app-config';
 import { Device } from '../../models/device';
-import { WaterHeaterReportReply, WaterHeaterScheduleListReply } from '../../models/replies/appliance-replies';
+import {
+  WATER_HEATER_SCHEDULES_SHAPE,
+  WaterHeaterReportReply,
+  WaterHeaterScheduleListReply,
+} from '../../models/replies/appliance-replies';
 import { ScheduleStatus, WaterHeaterSchedule } from '../../models/schedule';
 import { User } from '../../models/user';
 import { QueryValue } from '../shell/gateway.service';
@@ -25,7 +29,7 @@ export const HEATER_ROWS = {
     api.WATER_HEATER_GET_SCHEDULES,
     ['deviceId', 'page'],
     (r: WaterHeaterScheduleListReply | null) => r?.waterHeaterScheduleList ?? null,
-    { failureAlert: true },
+    { failureAlert: true, shape: WATER_HEATER_SCHEDULES_SHAPE },
   ),
   getWaterHeaterScheduleStatus: read(
     api.WATER_HEATER_GET_SCHEDULE_STATUS,

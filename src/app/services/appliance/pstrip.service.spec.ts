@@ -15,6 +15,8 @@ const schedule: PstripSchedule = {
   durationInHour: 2,
   durationInMinute: 0,
 };
+/** The same schedule as the list holds it: stored, so with its id. */
+const stored = { ...schedule, id: 'S1' };
 
 /** The commands send "{}" with `Authorization` alone. */
 const command = (name: string, call: RowCase<PstripService>['call'], url: string, code: string) => ({
@@ -69,10 +71,10 @@ describe('PstripService', () => {
       headers: 'both',
       body: null,
       loader: true,
-      valid: { reply: { responseCode: '200', pstripScheduleList: [schedule] }, answer: [schedule] },
+      valid: { reply: { responseCode: '200', pstripScheduleList: [stored] }, answer: [stored] },
       refused: {
-        reply: { responseCode: '500', pstripScheduleList: [schedule] },
-        answer: [schedule],
+        reply: { responseCode: '500', pstripScheduleList: [stored] },
+        answer: [stored],
         alert: null,
       },
       failed: { answer: null, alert: null },

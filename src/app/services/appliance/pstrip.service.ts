@@ -2,7 +2,11 @@ import { Injectable, inject } from '@angular/core';
 
 import { AppConfig } from '../../config/app-config';
 import { Device, PstripPlug } from '../../models/device';
-import { PstripReportReply, PstripScheduleListReply } from '../../models/replies/appliance-replies';
+import {
+  PSTRIP_SCHEDULES_SHAPE,
+  PstripReportReply,
+  PstripScheduleListReply,
+} from '../../models/replies/appliance-replies';
 import { PstripSchedule, ScheduleStatus } from '../../models/schedule';
 import { User } from '../../models/user';
 import { QueryValue } from '../shell/gateway.service';
@@ -39,7 +43,7 @@ export const PSTRIP_ROWS = {
     api.SMART_PSTRIP_SCHEDULES,
     ['deviceId', 'page'],
     (r: PstripScheduleListReply | null) => listOrEmpty(r?.pstripScheduleList),
-    { test: 'none', loader: true },
+    { test: 'none', loader: true, shape: PSTRIP_SCHEDULES_SHAPE },
   ),
   getScheduleStatus: read(api.SMART_PSTRIP_SCHEDULE_STATUS, ['deviceId'], (r: ScheduleStatus | null) => r),
   setSchedule: scheduleChange('POST', api.SMART_PSTRIP_SCHEDULES, []),

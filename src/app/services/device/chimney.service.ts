@@ -3,7 +3,12 @@ import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '../../config/app-config';
 import { ChimneyHistoryRecord, DeviceListItem } from '../../models/device';
 import { ApiResponse } from '../../models/api-response';
-import { ChildLockReply, ChimneyAlertReply, ChimneyHistoryReply } from '../../models/replies/device-replies';
+import {
+  CHIMNEY_HISTORY_SHAPE,
+  ChildLockReply,
+  ChimneyAlertReply,
+  ChimneyHistoryReply,
+} from '../../models/replies/device-replies';
 import { User } from '../../models/user';
 import { AlertService } from '../shell/alert.service';
 import { GatewayService, QueryValue } from '../shell/gateway.service';
@@ -64,7 +69,7 @@ export class ChimneyService {
         ],
         token: user.authorizationToken,
       },
-      { failureAlert: false },
+      { failureAlert: false, shape: CHIMNEY_HISTORY_SHAPE },
     );
     return res?.body.chimneyCollectionHistoryList ?? null;
   }

@@ -9,11 +9,15 @@ import {
   DeviceInvitation,
   FeatureSwitch,
 } from '../../models/device-access';
+import type { ReplyShape } from '../../models/replies/list-rules';
 import {
+  ACCESS_PROFILES_SHAPE,
   AccessFeatureListReply,
   AccessProfilesReply,
+  DEVICE_USERS_SHAPE,
   DeviceUsersReply,
   EditAccessProfileReply,
+  REGISTERED_DEVICES_SHAPE,
   RegisteredDevices,
   RegisteredDevicesReply,
   SharingChangeReply,
@@ -24,29 +28,10 @@ import { AlertService } from '../shell/alert.service';
 import { AnyReply, GatewayRequest, GatewayService } from '../shell/gateway.service';
 import { ValidationService } from '../validation/validation.service';
 import { DEVICE_TEXTS } from './device-texts';
+import { inOrder } from './grant-order';
 import { SHARING_TEXTS as T } from './sharing-texts';
 
 const { api, constant } = AppConfig;
-
-/** A grant's fields in the order the gateway reads a new invitation. */
-const GRANT_ORDER: readonly (keyof AddUserToDeviceDTO)[] = [
-  'id',
-  'userId',
-  'countryCode',
-  'deviceId',
-  'startDate',
-  'startTime',
-  'startTimeDisplay',
-  'userEmailorMobile',
-  'duration',
-  'durationType',
-  'featureMap',
-  'defaultAccessProfileId',
-  'timeZone',
-  'profileName',
-  'featureDetailsList',
-  'forever',
-];
 
 /**
  * Sharing a device: invitations and their answers, the grants, the device's users, and the
@@ -61,27 +46,32 @@ export class DeviceSharing {
 
   /** The whole reply when the HTTP status is exactly 200 (its `error` is the page's to show), else null. */
   async getDeviceUsers(user: User, deviceId: string): Promise<DeviceUsersReply | null> {
-    const path = api.LIST_DEVICE_USERS;
-    const res = await this.silentRead<DeviceUsersReply>({
-      method: 'GET',
-      path,
-      query: [['deviceId', deviceId]],
-      token: user.authorizationToken,
-    });
+    const res = await this.silentRead<DeviceUsersReply>(
+      {
+        method: 'GET',
+        path: api.LIST_DEVICE_USERS,
+        query: [['deviceId', deviceId]],
+        token: user.authorizationToken,
+      },
+      DEVICE_USERS_SHAPE,
+    );
     return res?.status === 200 ? res.body : null;
   }
 
   /** The reply of a "200" (whatever its `error`), its list never null; else null. */
   async getRegisteredDevices(user: User): Promise<RegisteredDevices | null> {
-    const res = await this.silentRead<RegisteredDevicesReply>({
-      method: 'GET',
-      path: api.GET_REGISTERED_IOT_DEVICE_LIST,
-      query: [
-        ['deviceTypes', AppConfig.device.TYPES.join(',')],
-        ['clientId', constant.CLIENT_ID],
-      ],
-      token: user.authorizationToken,
-    });
+    const res = await this.silentRead<RegisteredDevicesReply>(
+      {
+        method: 'GET',
+        path: api.GET_REGISTERED_IOT_DEVICE_LIST,
+        query: [
+          ['deviceTypes', AppConfig.device.TYPES.join(',')],
+          ['clientId', constant.CLIENT_ID],
+        ],
+        token: user.authorizationToken,
+      },
+      REGISTERED_DEVICES_SHAPE,
+    );
     const body = res?.body;
     if (body?.responseCode !== '200') return null;
     return { ...body, deviceDetailsList: body.deviceDetailsList ?? [] };
@@ -113,12 +103,15 @@ export class DeviceSharing {
 
   /** The profiles when the reply says "200" with `error` exactly false; else null. */
   async getDeviceAccessProfiles(user: User, deviceId: string): Promise<DefaultAccessProfile[] | null> {
-    const res = await this.silentRead<AccessProfilesReply>({
-      method: 'GET',
-      path: api.LIST_DEFAULT_ACCESS_PROFILES,
-      query: [['deviceId', deviceId]],
-      token: user.authorizationToken,
-    });
+    const res = await this.silentRead<AccessProfilesReply>(
+      {
+        method: 'GET',
+        path: api.LIST_DEFAULT_ACCESS_PROFILES,
+        query: [['deviceId', deviceId]],
+        token: user.authorizationToken,
+      },
+      ACCESS_PROFILES_SHAPE,
+    );
     const body = res?.body;
     if (body?.responseCode !== '200' || body.error !== false) return null;
     return body.deviceDetailsList ?? [];
@@ -294,16 +287,14 @@ export class DeviceSharing {
     return res === null ? undefined : res.body;
   }
 
-  /** A read that never alerts: the reply, or null after the token check and the log. */
-  private silentRead<R extends ApiResponse>(req: GatewayRequest): Promise<AnyReply<R> | null> {
-    return this.gateway.call<R>(req, { judge: 'none', failureAlert: false });
+  /**
+   * A read that never alerts: the reply (cleaned by `shape`), or null after the token check and
+   * the log, or when a list of the reply is no list.
+   */
+  private silentRead<R extends ApiResponse>(
+    req: GatewayRequest,
+    shape?: ReplyShape<R>,
+  ): Promise<AnyReply<R> | null> {
+    return this.gateway.call<R>(req, { judge: 'none', failureAlert: false, shape });
   }
-}
-
-/** The grant's fields in the gateway's order; absent ones stay absent, others follow unchanged. */
-function inOrder(grant: AddUserToDeviceDTO): Record<string, unknown> {
-  const ordered: Record<string, unknown> = {};
-  for (const key of GRANT_ORDER) if (Object.hasOwn(grant, key)) ordered[key] = grant[key];
-  for (const [key, value] of Object.entries(grant)) if (!Object.hasOwn(ordered, key)) ordered[key] = value;
-  return ordered;
 }

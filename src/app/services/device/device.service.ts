@@ -25,6 +25,7 @@ import {
   DeviceDetailsReply,
   DeviceResultReply,
   ResetAllServicesReply,
+  SMART_DEVICES_SHAPE,
   SensorDataReply,
   SmartDevicesReply,
   VersionDetailsReply,
@@ -69,7 +70,10 @@ export class DeviceService {
   private readonly accessPoint = inject(AccessPointClient);
   private readonly sharing = inject(DeviceSharing);
 
-  /** The user's devices of the configured types; null (after the connectivity alert) when unreachable. */
+  /**
+   * The user's devices of the configured types; null after the alert of a refusal, of a list that
+   * is no list, or (the connectivity alert) of a lost connection.
+   */
   async getSmartDevices(user: User): Promise<DeviceListItem[] | null> {
     const deviceTypes = [...AppConfig.device.TYPES];
     const res = await this.gateway.call<SmartDevicesReply>(
@@ -83,7 +87,7 @@ export class DeviceService {
         body: { deviceTypes },
         token: user.authorizationToken,
       },
-      { onFailure: (failure) => this.validation.isInternetDisconnected(failure) },
+      { onFailure: (failure) => this.validation.isInternetDisconnected(failure), shape: SMART_DEVICES_SHAPE },
     );
     if (!res) return null;
     return res.body.smartDeviceDetailsList ?? [];

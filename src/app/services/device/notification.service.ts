@@ -4,6 +4,7 @@ import { AppConfig } from '../../config/app-config';
 import { ApiResponse } from '../../models/api-response';
 import { NotificationPreferences } from '../../models/notification';
 import {
+  NOTIFICATION_PAGE_SHAPE,
   NotificationPageReply,
   NotificationPreferencesReply,
 } from '../../models/replies/notification-replies';
@@ -24,7 +25,7 @@ export class NotificationService {
   async getAllNotifications(user: User, page: number): Promise<NotificationPageReply | null> {
     const res = await this.gateway.call<NotificationPageReply>(
       { method: 'GET', path: api.NOTIFICATION, query: [['page', page]], token: user.authorizationToken },
-      { failureAlert: false },
+      { failureAlert: false, shape: NOTIFICATION_PAGE_SHAPE },
     );
     return res?.body ?? null;
   }

@@ -3,6 +3,8 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
+import { ApiResponse } from '../../models/api-response';
+import type { ReplyShape } from '../../models/replies/list-rules';
 import { AlertService } from './alert.service';
 import {
   CallMode,
@@ -264,6 +266,44 @@ describe('GatewayService', () => {
       expect(await res).toBeNull();
       expect(order).toEqual(['token check', 'handler 503']);
       expect(showAlert).not.toHaveBeenCalled();
+    });
+
+    describe('with a shape', () => {
+      const shape: ReplyShape<{ rows?: { id: string; name?: string }[] }> = {
+        lists: { rows: { id: 'id', texts: ['name'] } },
+      };
+      const row = { id: 'r1', name: 'Kitchen' };
+      beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+      it.each<[string, CallMode<ApiResponse & { rows?: unknown }>, unknown, unknown, string[]]>([
+        ['a good reply comes as it was', {}, [row], [row], []],
+        ['holes are dropped', {}, [null, row, { name: 'x' }, 'y'], [row], []],
+        ['a text is no answer, alerted for the path', {}, 'r1', undefined, ['E-3.1: ' + SERVER_ERROR]],
+        [
+          "a text is no answer, silently when the reply is the caller's",
+          { judge: 'none' },
+          'r1',
+          undefined,
+          [],
+        ],
+      ])('%s', async (_case, mode, rows, answered, alerts) => {
+        const sent = { responseCode: '200', error: false, rows };
+        const res = gateway.call(speed, { ...mode, shape } as CallMode);
+        backend.expectOne(SPEED).flush(sent);
+        const reply = await res;
+        expect(reply === null ? undefined : (reply.body as { rows?: unknown }).rows).toEqual(answered);
+        expect(showAlert.mock.calls).toEqual(alerts.map((text) => ['Error!', text]));
+      });
+
+      it('leaves a refusal to its own alert, and an empty body to its reader', async () => {
+        const refused = gateway.call(speed, { shape } as CallMode);
+        backend.expectOne(SPEED).flush({ ...REFUSED, rows: 'r1' });
+        expect(await refused).toBeNull();
+        const empty = gateway.call(speed, { judge: 'none', shape } as CallMode & { judge: 'none' });
+        backend.expectOne(SPEED).flush('');
+        expect((await empty)?.body).toBeNull();
+        expect(showAlert.mock.calls).toEqual([['Error!', 'E-3.1: Busy']]);
+      });
     });
 
     it('a refused reply never reaches the failure handler', async () => {

@@ -6,10 +6,12 @@ import { environment } from '../../../environments/environment';
 import { getErrorCode } from '../../config/api-codes';
 import { AppConfig } from '../../config/app-config';
 import { ApiResponse } from '../../models/api-response';
+import type { ReplyShape } from '../../models/replies/list-rules';
 import { AlertService } from './alert.service';
 import { envelopeVerdict, otpVerdict, passes } from './envelope-check';
 import { logTransportFailure } from './failure-log';
 import { LoadingService } from './loading.service';
+import { shapedBody } from './reply-shape';
 import { SessionService } from './session.service';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -109,7 +111,7 @@ export type CountedReply<T> = HttpResponse<T> & { readonly body: T };
 export type Judgement = 'envelope' | 'otp' | 'none';
 
 /** How a request is framed and its reply and failures handled; every field has the usual default. */
-export interface CallMode {
+export interface CallMode<T = unknown> {
   /** The app's loader around the request: none (default), its usual text (true), or a text of its own. */
   loader?: boolean | string;
   /** Default 'envelope'. A refusal is alerted by the check and answers null. */
@@ -123,6 +125,13 @@ export interface CallMode {
    * (the update and zip-code checks): a refusal of them must never end a session they did not use.
    */
   tokenCheck?: boolean;
+  /**
+   * What the reply's lists must hold (reply types declare theirs beside them). A reply that came
+   * back, and counted, is handed on cleaned by it. One whose list is no list at all is no answer:
+   * after the path's server-error alert when the reply was judged, silently under 'none' (such
+   * readers keep their failures quiet).
+   */
+  shape?: ReplyShape<T>;
 }
 
 /** The one request path to the gateway. */
@@ -141,19 +150,19 @@ export class GatewayService {
    */
   call<T extends ApiResponse = ApiResponse>(
     req: GatewayRequest,
-    mode: CallMode & { judge: 'none' },
+    mode: CallMode<T> & { judge: 'none' },
   ): Promise<AnyReply<T> | null>;
   call<T extends ApiResponse = ApiResponse>(
     req: GatewayRequest,
-    mode?: CallMode & { judge?: 'envelope' | 'otp' },
+    mode?: CallMode<T> & { judge?: 'envelope' | 'otp' },
   ): Promise<CountedReply<T> | null>;
   call<T extends ApiResponse = ApiResponse>(
     req: GatewayRequest,
-    mode?: CallMode,
+    mode?: CallMode<T>,
   ): Promise<AnyReply<T> | null>;
   async call<T extends ApiResponse = ApiResponse>(
     req: GatewayRequest,
-    mode: CallMode = {},
+    mode: CallMode<T> = {},
   ): Promise<AnyReply<T> | null> {
     // The error code names the endpoint: path constant + suffix, never the id or the query.
     const path = req.path + (req.suffix ?? '');
@@ -163,10 +172,10 @@ export class GatewayService {
     try {
       const res = await this.send<T>(req);
       if (loader !== false) this.loading.hideLoader();
-      if (judge === 'none') return res;
+      if (judge === 'none') return this.shaped(res, mode.shape, path, false);
       const verdict = judge === 'otp' ? otpVerdict(res.body) : envelopeVerdict(res.body, path);
       // The check refuses an empty body too; only a counted reply has one.
-      return passes(verdict, this.alerts) && isCounted(res) ? res : null;
+      return passes(verdict, this.alerts) && isCounted(res) ? this.shaped(res, mode.shape, path, true) : null;
     } catch (failure) {
       if (loader !== false) this.loading.hideLoader();
       this.reportFailure(failure, path, mode);
@@ -203,8 +212,29 @@ export class GatewayService {
     );
   }
 
+  /**
+   * The reply with its lists cleaned by the shape; null when they cannot be read, after the
+   * server-error alert for `path` when `alert` is set. An empty body is left to its reader.
+   */
+  private shaped<T>(
+    res: AnyReply<T>,
+    shape: ReplyShape<T> | undefined,
+    path: string,
+    alert: boolean,
+  ): AnyReply<T> | null {
+    if (!shape || res.body === null) return res;
+    const body = shapedBody(res.body, shape);
+    if (body !== null) return res.clone({ body });
+    console.warn('Unreadable reply from ' + path);
+    if (alert) {
+      const { ERROR_HEADING, SERVER_ERROR } = AppConfig.constant;
+      void this.alerts.showAlert(ERROR_HEADING, getErrorCode(path) + SERVER_ERROR);
+    }
+    return null;
+  }
+
   /** A transport failure: a dead token ends the session, the log, then the mode's report. */
-  private reportFailure(failure: unknown, path: string, mode: CallMode): void {
+  private reportFailure(failure: unknown, path: string, mode: Omit<CallMode, 'shape'>): void {
     if (mode.tokenCheck !== false) this.tokenCheck.checkInvalidToken(failure);
     logTransportFailure(failure);
     if (mode.onFailure) {
