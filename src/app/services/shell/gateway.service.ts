@@ -26,6 +26,8 @@ export interface GatewayRequest {
    * up without it.
    */
   id?: string | number;
+  /** What follows the id ("/comment" of ".../ticket/42/comment"); like the id, not part of the endpoint's name. */
+  tail?: string;
   /** Query pairs in the order the gateway expects them. */
   query?: [string, QueryValue][];
   /** A record sent as JSON, a text sent as it is ("{}"), or `FormData` (with `json: false`). Absent: no body. */
@@ -61,15 +63,16 @@ export function idSegment(id: string | number): string {
   return encodeQueryValue(text);
 }
 
-/** The request's address: base + path + suffix (+ id) + query, joined by plain concatenation. */
+/** The request's address: base + path + suffix (+ id + tail) + query, joined by plain concatenation. */
 export function gatewayUrl(
   path: string,
   suffix = '',
   query: [string, QueryValue][] = [],
   id?: string | number,
+  tail = '',
 ): string {
   const search = query.map(([key, value]) => `${key}=${encodeQueryValue(value)}`).join('&');
-  const segment = id === undefined ? '' : idSegment(id);
+  const segment = id === undefined ? '' : idSegment(id) + tail;
   return environment.API_SERVER_URL + path + suffix + segment + (search ? '?' + search : '');
 }
 
@@ -180,7 +183,7 @@ export class GatewayService {
     let headers = new HttpHeaders(req.headers ?? {});
     if (req.json !== false) headers = headers.set('Content-Type', JSON_CONTENT_TYPE);
     if (req.token) headers = headers.set('Authorization', req.token);
-    const url = gatewayUrl(req.path, req.suffix, req.query, req.id);
+    const url = gatewayUrl(req.path, req.suffix, req.query, req.id, req.tail);
     return firstValueFrom(
       this.http
         .request(req.method, url, {
