@@ -10,6 +10,7 @@ import { bleRoutes, bleTestRoutes } from './ble';
 import { chimneyRoutes } from './chimney';
 import { deviceSettingsRoutes, deviceSettingsTestRoutes } from './device-settings';
 import { callersDevice, deviceRoutes } from './devices';
+import { helpdeskRoutes, helpdeskTestRoutes } from './helpdesk';
 import { homeControlRoutes } from './home-control';
 import { Route, RouteTable } from './kit/route';
 import { notificationRoutes, notificationTestRoutes } from './notifications';
@@ -23,6 +24,7 @@ import { accessProfileRoutes } from './sharing/access-profiles';
 import { deviceUserRoutes } from './sharing/device-users';
 import { grantRoutes } from './sharing/grants';
 import { testRoutes } from './test-routes';
+import { uploadRoutes, uploadTestRoutes } from './uploads';
 import { weatherRoutes, weatherTestRoutes } from './weather';
 import { wifiRoutes } from './wifi';
 import { zipRoutes } from './zip';
@@ -62,6 +64,11 @@ export const ROUTES: Route[] = [
   ...accessPointTestRoutes,
   ...registrationRoutes,
   ...registrationTestRoutes,
+  // Support tickets, their comments and attachments.
+  ...helpdeskRoutes,
+  ...helpdeskTestRoutes,
+  ...uploadRoutes,
+  ...uploadTestRoutes,
   // The simulator's own controls.
   ...testRoutes,
 ];

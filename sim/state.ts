@@ -8,7 +8,10 @@ export interface LoggedRequest {
   /** The raw query text, without "?". */
   query: string;
   headers: Record<string, string | string[] | undefined>;
+  /** The body as text; empty for a multipart body, which `parts` describes instead. */
   body: string;
+  /** A multipart body's fields: name, file name and type, and size in bytes (not the bytes). */
+  parts?: { name: string; fileName?: string; type?: string; size: number }[];
 }
 
 export interface ForcedReply {
