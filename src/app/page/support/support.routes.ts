@@ -15,6 +15,11 @@ export const SUPPORT_ROUTES: Routes = [
     canActivate: [AuthGuard],
   },
   {
+    path: 'ticket-detail',
+    loadComponent: () => import('./ticket-detail/ticket-detail.page').then((m) => m.TicketDetailPage),
+    canActivate: [AuthGuard],
+  },
+  {
     path: 'ticket-add-comment',
     loadComponent: () =>
       import('./ticket-add-comment/ticket-add-comment.page').then((m) => m.TicketAddCommentPage),
