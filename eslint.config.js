@@ -25,7 +25,7 @@ const IONIC_BARREL = {
   allowTypeImports: true,
 };
 const CAPACITOR = {
-  group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*', 'capacitor-*'],
+  group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*', '@capawesome/*', 'capacitor-*'],
   message: 'Phone plugins are reached only through the ports in src/app/platform/.',
 };
 const PAGES = {

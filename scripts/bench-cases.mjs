@@ -10,6 +10,7 @@ import { HOME_CASES } from './bench-home.mjs';
 import { LIVE_CASES } from './bench-live.mjs';
 import { REPORT_CASES } from './bench-reports.mjs';
 import { SHOP_CASES } from './bench-shop.mjs';
+import { SUPPORT_CASES } from './bench-support.mjs';
 
 export const CASES = [
   ...START_UP_CASES,
@@ -18,4 +19,5 @@ export const CASES = [
   ...HOME_CASES,
   ...REPORT_CASES,
   ...SHOP_CASES,
+  ...SUPPORT_CASES,
 ];

@@ -55,6 +55,8 @@ const GOOD: Record<string, Record<string, unknown>> = {
   },
   'mqtt/drop': { clientId: 'nobody' },
   'home/chimneys': { count: 2 },
+  helpdesk: { tickets: 2, createdAt: '2021-03-04T07:35:09Z', email: 'demo@example.com' },
+  uploads: { refuse: ['notes.pdf'] },
   // A rate of 1000 a second for no seconds: the stream ends at its first tick.
   'home/live-load': { deviceIds: ['C1'], perSecond: 1000, seconds: 0, others: 0 },
 };

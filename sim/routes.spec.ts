@@ -59,6 +59,15 @@ const NOT_ENVELOPE: { prefix: string; reason: string; check: (reply: SimReply) =
     reason: 'pictures held elsewhere are bytes, and 404 for a picture there is none of',
     check: (reply) => expect(reply.status).toBe(404),
   },
+  {
+    prefix: 'api/helpdesk/file/',
+    reason: "a ticket attachment is served as its own bytes and type, 404 for an id the gateway doesn't keep",
+    check: (reply) => {
+      if (reply.status === 404) return expect(reply.body).toEqual({ error: 'not_found' });
+      expect(reply.status ?? 200).toBe(200);
+      expect(reply.bytes?.data.length).toBeGreaterThan(0);
+    },
+  },
 ];
 
 const isEnvelope = (body: unknown) =>

@@ -13,6 +13,7 @@ import { chimneyRoutes } from './chimney';
 import { deviceSettingsRoutes, deviceSettingsTestRoutes } from './device-settings';
 import { deviceRoutes } from './device-routes';
 import { callersDevice } from './devices';
+import { helpdeskRoutes, helpdeskTestRoutes } from './helpdesk';
 import { homeControlRoutes } from './home-control';
 import { Route, RouteTable } from './kit/route';
 import { notificationRoutes, notificationTestRoutes } from './notifications';
@@ -28,6 +29,7 @@ import { deviceUserRoutes } from './sharing/device-users';
 import { grantRoutes } from './sharing/grants';
 import { storefrontRoutes } from './storefront';
 import { testRoutes } from './test-routes';
+import { uploadRoutes, uploadTestRoutes } from './uploads';
 import { weatherRoutes, weatherTestRoutes } from './weather';
 import { wifiRoutes } from './wifi';
 import { zipRoutes } from './zip';
@@ -72,6 +74,11 @@ export const ROUTES: Route[] = [
   ...accessPointTestRoutes,
   ...registrationRoutes,
   ...registrationTestRoutes,
+  // Support tickets, their comments and attachments.
+  ...helpdeskRoutes,
+  ...helpdeskTestRoutes,
+  ...uploadRoutes,
+  ...uploadTestRoutes,
   // The simulator's own controls.
   ...testRoutes,
 ];

@@ -4,12 +4,22 @@ import { startBroker, Broker } from './broker';
 import { SimClock } from './kit/clock';
 import { originPolicy } from './kit/origins';
 import { Route, RouteContext, SimReply, SimRequest } from './kit/route';
+import { FormPart, readMultipart } from './kit/multipart';
 import { isTestPath } from './kit/test-route';
 import { mediaRoutes } from './media';
 import { buildRouteTable } from './routes';
 import { SimState } from './state';
 
 export const SIM_HOST = '127.0.0.1';
+/** The largest request body taken: a 10 MB upload with its framing. */
+export const BODY_LIMIT = 16 * 1024 * 1024;
+
+const partSummary = ({ name, fileName, type, data }: FormPart) => ({
+  name,
+  ...(fileName !== undefined ? { fileName } : {}),
+  ...(type !== undefined ? { type } : {}),
+  size: data.length,
+});
 
 export interface Sim {
   url: string;
@@ -35,19 +45,21 @@ const parseJson = (text: string): unknown => {
 
 function send(reply: FastifyReply, result: SimReply): FastifyReply {
   reply.code(result.status ?? 200).headers(result.headers ?? {});
-  if (result.raw !== undefined) return reply.type('text/plain').send(result.raw);
   if (result.bytes) return reply.type(result.bytes.type).send(Buffer.from(result.bytes.data));
+  if (result.raw !== undefined) return reply.type('text/plain').send(result.raw);
   return reply.send(result.body ?? null);
 }
 
 export async function startSim(port = 8787, state = new SimState(), options: SimOptions = {}): Promise<Sim> {
   // Built first: a duplicate route stops the simulator before it listens.
   const table = buildRouteTable(options.routes);
-  const app: FastifyInstance = Fastify({ logger: false });
+  // Uploads of up to 10 MB and their multipart framing fit.
+  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   originPolicy(app);
-  // Every body is read as text: the app sends "{}", empty bodies and JSON alike.
+  // Every body is kept as its bytes and read as text: the app sends "{}", empty bodies and JSON
+  // alike, and files whose bytes must arrive unchanged.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
   const broker = await startBroker(app.server);
   const clock = new SimClock();
@@ -57,7 +69,9 @@ export async function startSim(port = 8787, state = new SimState(), options: Sim
   const route = async (request: FastifyRequest, reply: FastifyReply) => {
     const [rawPath, rawQuery = ''] = request.url.split(/\?(.*)/s, 2);
     const path = rawPath.slice(1);
-    const body = typeof request.body === 'string' ? request.body : '';
+    const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+    const body = bytes.toString('utf8');
+    const parts = readMultipart(bytes, request.headers['content-type']);
     // The control routes stay out of the log and are never answered by a forced reply.
     const gateway = !isTestPath(path);
     if (gateway) {
@@ -66,7 +80,8 @@ export async function startSim(port = 8787, state = new SimState(), options: Sim
         path: rawPath,
         query: rawQuery,
         headers: request.headers,
-        body,
+        body: parts ? '' : body,
+        ...(parts ? { parts: parts.map(partSummary) } : {}),
       });
       const forced = state.takeForced(request.method, path);
       if (forced) return send(reply, forced);
@@ -79,6 +94,7 @@ export async function startSim(port = 8787, state = new SimState(), options: Sim
       headers: request.headers,
       body,
       json: parseJson(body),
+      bytes,
     };
     const found = table.find(req, ctx);
     if (!found) return reply.code(404).send({ error: 'not_found', path: rawPath });

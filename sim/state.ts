@@ -8,10 +8,15 @@ export interface LoggedRequest {
   /** The raw query text, without "?". */
   query: string;
   headers: Record<string, string | string[] | undefined>;
-  /** The body, or its first BODY_LOG_LIMIT bytes when `bodyCut` says it was longer. */
+  /**
+   * The body as text, or its first BODY_LOG_LIMIT bytes when `bodyCut` says it was longer; empty for a
+   * multipart body, which `parts` describes instead.
+   */
   body: string;
   /** Only for a body longer than the log keeps: its whole length in bytes. */
   bodyCut?: { bytes: number };
+  /** A multipart body's fields: name, file name and type, and size in bytes (not the bytes). */
+  parts?: { name: string; fileName?: string; type?: string; size: number }[];
 }
 
 export interface ForcedReply {

@@ -24,9 +24,11 @@ export interface SimRequest {
   /** The query text exactly as sent, without "?". */
   rawQuery: string;
   headers: IncomingHttpHeaders;
-  /** The body as sent; `json` is it parsed, or undefined when it is not JSON. */
+  /** The body read as UTF-8 text; `json` is it parsed, or undefined when it is not JSON. */
   body: string;
   json: unknown;
+  /** The body's bytes exactly as sent (an uploaded file read as text would be corrupted). */
+  bytes?: Buffer;
 }
 
 export interface SimReply {
@@ -35,7 +37,7 @@ export interface SimReply {
   body?: unknown;
   /** A raw text body instead of `body`. */
   raw?: string;
-  /** Bytes (a picture) with their media type, instead of `body`. */
+  /** Bytes (a picture, a file) with their media type, instead of `body`. */
   bytes?: { data: Uint8Array; type: string };
   headers?: Record<string, string>;
 }

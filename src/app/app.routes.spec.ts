@@ -12,6 +12,7 @@ import { ONBOARDING_ROUTES } from './page/onboarding/onboarding.routes';
 import { SCHEDULE_ROUTES } from './page/schedules/schedules.routes';
 import { SHARING_ROUTES } from './page/sharing/sharing.routes';
 import { SHOP_ROUTES } from './page/shop/shop.routes';
+import { SUPPORT_ROUTES } from './page/support/support.routes';
 import { WEATHER_ROUTES } from './page/weather/weather.routes';
 
 /** Every screen of the app: path, guarded, page folder, screen class. */
@@ -151,6 +152,7 @@ const DOMAIN_TABLES: Record<string, Routes> = {
   weather: WEATHER_ROUTES,
   help: HELP_ROUTES,
   shop: SHOP_ROUTES,
+  support: SUPPORT_ROUTES,
 };
 
 const registered = routes.filter((r) => r.path !== '');

@@ -18,6 +18,8 @@ import { StandInBleCentral } from './browser/ble-central';
 import { StandInCamera } from './browser/camera';
 import { StandInDeviceInfo } from './browser/device-info';
 import { StandInDialog } from './browser/dialog';
+import { StandInFileChooser } from './browser/file-chooser';
+import { StandInInAppBrowser } from './browser/in-app-browser';
 import { StandInKeyValue } from './browser/key-value';
 import { StandInLocalHttp } from './browser/local-http';
 import { StandInLocationAccuracy } from './browser/location-accuracy';
@@ -37,6 +39,8 @@ import { CapacitorBleCentral } from './capacitor/ble-central';
 import { CapacitorCamera } from './capacitor/camera';
 import { CapacitorDeviceInfo } from './capacitor/device-info';
 import { CapacitorDialog } from './capacitor/dialog';
+import { CapacitorFileChooser } from './capacitor/file-chooser';
+import { CapacitorInAppBrowser } from './capacitor/in-app-browser';
 import { CapacitorKeyValue } from './capacitor/key-value';
 import { CapacitorLocalHttp } from './capacitor/local-http';
 import { CapacitorLocationAccuracy } from './capacitor/location-accuracy';
@@ -50,6 +54,8 @@ import { CapacitorWifiControl } from './capacitor/wifi-control';
 import { DEVICE_INFO } from './device-info.port';
 import { DIALOG } from './dialog.port';
 import { HttpStorefront } from './http-storefront';
+import { FILE_CHOOSER } from './file-chooser.port';
+import { IN_APP_BROWSER } from './in-app-browser.port';
 import { KEY_VALUE } from './key-value.port';
 import { LOCAL_HTTP } from './local-http.port';
 import { LOCATION_ACCURACY } from './location-accuracy.port';
@@ -148,6 +154,16 @@ export const PORTS: readonly PortRow[] = [
     WIFI_CONTROL,
     () => new CapacitorWifiControl(),
     () => new StandInWifiControl(),
+  ),
+  row(
+    FILE_CHOOSER,
+    () => new CapacitorFileChooser(),
+    (phone) => new StandInFileChooser(phone),
+  ),
+  row(
+    IN_APP_BROWSER,
+    () => new CapacitorInAppBrowser(),
+    (phone) => new StandInInAppBrowser(phone),
   ),
   // A phone's web view speaks WebSocket like a browser: both use the same MQTT client.
   row(

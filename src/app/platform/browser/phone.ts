@@ -36,6 +36,10 @@ export class StandInPhone {
   appInfo: AppInfo = { version: '1.0.0', build: '1' };
   /** Base64 of the picture that the camera and the gallery hand out; null: the user picks a file. */
   cameraPicture: string | null = null;
+  /** The names of the files chosen in the file chooser, in order; null for a dialog cancelled. */
+  readonly chosenFiles: (string | null)[] = [];
+  /** Addresses opened in the in-app browser, in order. */
+  readonly inAppPages: string[] = [];
 
   constructor(private readonly win: Window = window) {
     win.addEventListener('online', () => this.networkChanged());

@@ -47,6 +47,21 @@ describe('AlertService', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
+  it('confirms with buttons of their own words, the first one cancelling', async () => {
+    const action = vi.fn();
+    await service.showConfirmWithButtons('Remove Attachment', 'Sure?', ['Not now', 'Yes'], action);
+    const [cancel, ok] = created[0].buttons;
+    expect([created[0].header, cancel.text, cancel.role, ok.text]).toEqual([
+      'Remove Attachment',
+      'Not now',
+      'cancel',
+      'Yes',
+    ]);
+    cancel.handler?.();
+    ok.handler?.();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
   it('hands the typed text to the action, the empty text when nothing was typed', async () => {
     const action = vi.fn();
     await service.showConfirmWithTextAndNavigate('Remove', 'Sure?', action);

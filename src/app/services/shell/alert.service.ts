@@ -43,6 +43,19 @@ export class AlertService {
     ]);
   }
 
+  /** A confirmation whose two buttons have their own words: the first cancels, the second acts. */
+  showConfirmWithButtons(
+    title: string,
+    message: string,
+    [cancelText, okText]: readonly [string, string],
+    action: () => void,
+  ): Promise<void> {
+    return this.present(title, message, [
+      { text: cancelText, role: 'cancel' },
+      { text: okText, handler: () => void action() },
+    ]);
+  }
+
   showConfirmWithTextAndNavigate(
     title: string,
     message: string,

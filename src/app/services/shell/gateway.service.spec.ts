@@ -367,6 +367,15 @@ describe('GatewayService', () => {
       expect(showAlert).toHaveBeenLastCalledWith('Error!', 'E-2.7: ' + SERVER_ERROR);
     });
 
+    it('puts the tail after the id and judges the error code without either', async () => {
+      const res = gateway.call({ method: 'GET', path: 'api/buy-now/cart/product/', id: 'p/1', tail: '/x' });
+      backend
+        .expectOne(BASE + 'api/buy-now/cart/product/p%2F1/x')
+        .flush({ responseCode: '200', error: true, message: 'Gone' });
+      expect(await res).toBeNull();
+      expect(showAlert).toHaveBeenCalledWith('Error!', 'E-2.7: Gone');
+    });
+
     it.each(['', '.', '..'])(
       'never sends an id %j that would leave its record; reports it as a failure',
       async (id) => {

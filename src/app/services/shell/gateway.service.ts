@@ -28,7 +28,7 @@ export interface GatewayRequest {
    * up without it.
    */
   id?: string | number;
-  /** What follows the id in the address ("/reviews"); like the id, it is no part of the error code. */
+  /** What follows the id in the address ("/reviews", "/comment"); like the id, it is no part of the error code. */
   tail?: string;
   /** Query pairs in the order the gateway expects them. */
   query?: [string, QueryValue][];

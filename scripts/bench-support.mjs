@@ -1,0 +1,86 @@
+// The recent tickets of the report-a-problem screen scrolled through 400 tickets, four a page: each
+// infinite-scroll trigger timed until its new cards show. It prints figures and checks the cards
+// came once each, newest first.
+import { coldPage } from './bench-kit.mjs';
+import { signedInStore, storeScript } from './bench-home.mjs';
+
+const TICKETS = 400;
+const PER_PAGE = 4;
+const CARDS = 'app-ticket-create app-ticket-card';
+
+/** In the page: each infinite-scroll trigger, and the frame its cards first show in. */
+function watchAppends(cardsSelector) {
+  window.__appends = [];
+  document.addEventListener('ionInfinite', () => {
+    const at = performance.now();
+    const before = document.querySelectorAll(cardsSelector).length;
+    const check = () => {
+      const cards = document.querySelectorAll(cardsSelector);
+      if (cards.length > before && cards[cards.length - 1].getBoundingClientRect().height > 0) {
+        window.__appends.push({ before, ms: performance.now() - at });
+      } else if (performance.now() - at < 10_000) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+export const recentTickets = {
+  name: 'support-recent-tickets',
+  title: `The recent tickets scrolled through ${TICKETS} tickets, ${PER_PAGE} a page: scroll trigger until the new cards show`,
+  async run(kit) {
+    const at20 = [];
+    const atAll = [];
+    const runs = Math.min(kit.runs, 3);
+    for (let i = 0; i < runs; i++) {
+      await kit.simReset();
+      await kit.simPost('helpdesk', { tickets: TICKETS });
+      const entries = await signedInStore();
+      const { page, close } = await coldPage(kit.browser, { init: { script: storeScript, arg: entries } });
+      try {
+        await page.addInitScript(watchAppends, CARDS);
+        await page.goto(kit.appUrl + '#/ticket-create');
+        await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length >= n, [CARDS, PER_PAGE], {
+          timeout: 30_000,
+        });
+        for (let n = 0; ; n++) {
+          const count = await page.evaluate((s) => document.querySelectorAll(s).length, CARDS);
+          if (count >= TICKETS) break;
+          if (n > TICKETS / PER_PAGE + 5) throw new Error(`the list stopped at ${count} cards`);
+          await page.evaluate(() =>
+            document.querySelector('app-ticket-create ion-content').scrollToBottom(0),
+          );
+          await page.waitForFunction(([s, c]) => document.querySelectorAll(s).length > c, [CARDS, count], {
+            timeout: 30_000,
+          });
+        }
+        const appends = await page.evaluate(() => window.__appends);
+        const timed = (cards) => appends.find((a) => a.before >= cards)?.ms;
+        if (timed(20) === undefined || timed(TICKETS - PER_PAGE) === undefined) {
+          throw new Error('a scroll append went untimed');
+        }
+        at20.push(timed(20));
+        atAll.push(timed(TICKETS - PER_PAGE));
+        const codes = await page.evaluate(
+          (s) => [...document.querySelectorAll(s)].map((c) => c.querySelector('p').textContent.split(' ')[0]),
+          CARDS,
+        );
+        const inOrder = codes.every((code, k) => code === `TKT-${String(TICKETS - k).padStart(4, '0')}`);
+        if (codes.length !== TICKETS || !inOrder) {
+          throw new Error(`cards not shown once each in order (${codes.length} cards)`);
+        }
+      } finally {
+        await close();
+      }
+    }
+    console.log(`\n  every one of the ${TICKETS} tickets shown once, in order, in each of ${runs} runs`);
+    return {
+      figures: [
+        { label: 'cards shown at 20 cards', unit: 'ms', samples: at20 },
+        { label: `cards shown at ${TICKETS} cards`, unit: 'ms', samples: atAll },
+      ],
+      ratio: { of: `cards shown at ${TICKETS} cards`, to: 'cards shown at 20 cards', goal: 3 },
+    };
+  },
+};
+
+export const SUPPORT_CASES = [recentTickets];
