@@ -5,3 +5,4 @@ export * from './device-replies';
 export * from './notification-replies';
 export * from './sharing-replies';
 export * from './shell-replies';
+export * from './sprinkler-replies';
