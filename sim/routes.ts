@@ -19,6 +19,7 @@ import { profileRoutes } from './profile';
 import { registrationRoutes, registrationTestRoutes } from './registration';
 import { reportRoutes, reportTestRoutes } from './reports';
 import { scheduleRoutes, scheduleTestRoutes } from './schedules';
+import { sprinklerRoutes, sprinklerTestRoutes } from './sprinkler';
 import { accessProfileRoutes } from './sharing/access-profiles';
 import { deviceUserRoutes } from './sharing/device-users';
 import { grantRoutes } from './sharing/grants';
@@ -51,6 +52,8 @@ export const ROUTES: Route[] = [
   ...notificationTestRoutes,
   ...weatherRoutes,
   ...weatherTestRoutes,
+  ...sprinklerRoutes,
+  ...sprinklerTestRoutes,
   // Sharing.
   ...accessProfileRoutes,
   ...grantRoutes,
