@@ -11,6 +11,7 @@ import { HOME_ROUTES } from './page/home/home.routes';
 import { ONBOARDING_ROUTES } from './page/onboarding/onboarding.routes';
 import { SCHEDULE_ROUTES } from './page/schedules/schedules.routes';
 import { SHARING_ROUTES } from './page/sharing/sharing.routes';
+import { SPRINKLER_ROUTES } from './page/sprinkler/sprinkler.routes';
 import { WEATHER_ROUTES } from './page/weather/weather.routes';
 
 /** Every screen of the app: path, guarded, page folder, screen class. */
@@ -149,6 +150,7 @@ const DOMAIN_TABLES: Record<string, Routes> = {
   schedules: SCHEDULE_ROUTES,
   weather: WEATHER_ROUTES,
   help: HELP_ROUTES,
+  sprinkler: SPRINKLER_ROUTES,
 };
 
 const registered = routes.filter((r) => r.path !== '');
