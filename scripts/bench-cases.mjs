@@ -5,6 +5,7 @@
 import { timeToVisible } from './bench-kit.mjs';
 import { HOME_CASES } from './bench-home.mjs';
 import { REPORT_CASES } from './bench-reports.mjs';
+import { SPRINKLER_CASES } from './bench-sprinkler.mjs';
 
 /** The sign-in screen counts as shown once its "Log In" button is. */
 const LOG_IN = { selector: 'ion-button', text: 'Log In' };
@@ -33,4 +34,5 @@ export const CASES = [
   },
   ...HOME_CASES,
   ...REPORT_CASES,
+  ...SPRINKLER_CASES,
 ];

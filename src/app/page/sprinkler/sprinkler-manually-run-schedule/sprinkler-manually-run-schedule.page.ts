@@ -42,6 +42,8 @@ export class SprinklerManuallyRunSchedulePage implements ViewWillEnter {
   readonly sprinklerScheduleObj = signal<readonly SprinklerScheduleSummary[]>([]);
   readonly scheduleId = signal('');
   readonly scheduleName = signal('');
+  /** The schedules are being read: the field says so to assistive technology. */
+  readonly loading = signal(false);
   private user: User | undefined;
   private pickerOpen = false;
 
@@ -60,11 +62,13 @@ export class SprinklerManuallyRunSchedulePage implements ViewWillEnter {
   async ionViewWillEnter(): Promise<void> {
     void this.themes.applyThemes();
     const latest = this.listReads.next();
+    this.loading.set(true);
     const user = await this.signedIn.enter();
     this.user = user;
-    if (!user) return;
-    const config = await this.sprinkler.getSprinklerScheduleList(user, this.deviceId());
-    if (latest()) this.sprinklerScheduleObj.set(config.sprinklerschedule ?? []);
+    const config = user && (await this.sprinkler.getSprinklerScheduleList(user, this.deviceId()));
+    if (!latest()) return;
+    if (config) this.sprinklerScheduleObj.set(config.sprinklerschedule ?? []);
+    this.loading.set(false);
   }
 
   /** The schedules by name, standing on the current choice (else the first). */
