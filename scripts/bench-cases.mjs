@@ -11,6 +11,7 @@ import { LIVE_CASES } from './bench-live.mjs';
 import { REPORT_CASES } from './bench-reports.mjs';
 import { SHOP_CASES } from './bench-shop.mjs';
 import { SUPPORT_CASES } from './bench-support.mjs';
+import { SPRINKLER_CASES } from './bench-sprinkler.mjs';
 
 export const CASES = [
   ...START_UP_CASES,
@@ -20,4 +21,5 @@ export const CASES = [
   ...REPORT_CASES,
   ...SHOP_CASES,
   ...SUPPORT_CASES,
+  ...SPRINKLER_CASES,
 ];

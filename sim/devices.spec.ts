@@ -23,6 +23,7 @@ describe('devices', () => {
       'P1',
       'S2',
       'H1',
+      'SPR1',
     ]);
     expect(list[0]).toEqual({
       id: 'C1',
@@ -114,7 +115,7 @@ describe('devices', () => {
     expect(removed.body).toMatchObject({ responseCode: '200', error: false });
     const ids = async () =>
       ((await g.call('POST', LIST, '{}')).body.smartDeviceDetailsList as { id: string }[]).map((d) => d.id);
-    expect(await ids()).toEqual(['C1', 'C2', 'C3', 'C5', 'K1', 'F1', 'A1', 'P1', 'S2', 'H1']);
+    expect(await ids()).toEqual(['C1', 'C2', 'C3', 'C5', 'K1', 'F1', 'A1', 'P1', 'S2', 'H1', 'SPR1']);
     g.sim.state.reset();
     g.token = issueToken(g.sim.state, 'demo@example.com');
     expect(await ids()).toContain('C4');

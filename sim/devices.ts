@@ -130,6 +130,8 @@ export const DEVICE_SEED: SimDevice[] = [
     },
   }),
   seedDevice('H1', 'Heater', 'geyser74280a', { timeZone: 'EST' }),
+  // A sprinkler controller with its own dashboard (see sprinkler.ts); the chimney-only home drops it.
+  seedDevice('SPR1', 'Garden', 'zintarihbx150a', { extra: { freezingTemperature: 4 } }),
 ];
 
 export const devices = defineSlice('devices', () => structuredClone(DEVICE_SEED));

@@ -24,6 +24,7 @@ import { registrationRoutes, registrationTestRoutes } from './registration';
 import { reportRoutes, reportTestRoutes } from './reports';
 import { scheduleRoutes, scheduleTestRoutes } from './schedules';
 import { shopRoutes, shopTestRoutes } from './shop';
+import { sprinklerRoutes, sprinklerTestRoutes } from './sprinkler';
 import { accessProfileRoutes } from './sharing/access-profiles';
 import { deviceUserRoutes } from './sharing/device-users';
 import { grantRoutes } from './sharing/grants';
@@ -58,6 +59,8 @@ export const ROUTES: Route[] = [
   ...notificationTestRoutes,
   ...weatherRoutes,
   ...weatherTestRoutes,
+  ...sprinklerRoutes,
+  ...sprinklerTestRoutes,
   // Sharing.
   ...accessProfileRoutes,
   ...grantRoutes,

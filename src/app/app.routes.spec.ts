@@ -13,6 +13,7 @@ import { SCHEDULE_ROUTES } from './page/schedules/schedules.routes';
 import { SHARING_ROUTES } from './page/sharing/sharing.routes';
 import { SHOP_ROUTES } from './page/shop/shop.routes';
 import { SUPPORT_ROUTES } from './page/support/support.routes';
+import { SPRINKLER_ROUTES } from './page/sprinkler/sprinkler.routes';
 import { WEATHER_ROUTES } from './page/weather/weather.routes';
 
 /** Every screen of the app: path, guarded, page folder, screen class. */
@@ -153,6 +154,7 @@ const DOMAIN_TABLES: Record<string, Routes> = {
   help: HELP_ROUTES,
   shop: SHOP_ROUTES,
   support: SUPPORT_ROUTES,
+  sprinkler: SPRINKLER_ROUTES,
 };
 
 const registered = routes.filter((r) => r.path !== '');

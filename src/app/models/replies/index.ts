@@ -8,3 +8,4 @@ export * from './notification-replies';
 export * from './sharing-replies';
 export * from './shell-replies';
 export * from './shop-replies';
+export * from './sprinkler-replies';
