@@ -18,7 +18,7 @@ import { DeviceService } from '../../../services/device/device.service';
 import { PopoverService } from '../../../services/shell/popover.service';
 import { UtilityService } from '../../../services/shell/utility.service';
 import { ThemeService } from '../../../services/theme/theme.service';
-import { PagedLog } from './paged-log';
+import { PagedLog } from '../../../components/paged-list/paged-log';
 import { backTarget, recordTime } from './report-tabs';
 import { SmartFanReportPage } from './smart-fan-report.page';
 

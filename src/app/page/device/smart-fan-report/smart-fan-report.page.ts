@@ -40,7 +40,7 @@ import { DeviceService } from '../../../services/device/device.service';
 import { PopoverService } from '../../../services/shell/popover.service';
 import { UtilityService } from '../../../services/shell/utility.service';
 import { ThemeService } from '../../../services/theme/theme.service';
-import { PageRead, PagedLog } from './paged-log';
+import { PageRead, PagedLog } from '../../../components/paged-list/paged-log';
 import { RecordTimePipe } from './record-time.pipe';
 import {
   DEVICE_NAME_PREFIX,

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 
-import { Newest } from '../../../services/shell/newest';
+import { Newest } from '../../services/shell/newest';
 
 /** A page read: the rows, or null when the gateway refused or could not be reached. */
 export type PageRead<T> = (page: number) => Promise<T[] | null>;
