@@ -53,10 +53,11 @@ export class TicketPages {
 
   /**
    * After a page has landed: its new cards are styled (`restyle`), and while the list does not
-   * fill its view the next page follows, styled in turn.
+   * fill its view the next page follows, styled in turn. An empty list has nothing more to come.
    */
   async landed(view: ScrollView | undefined, restyle: () => void): Promise<void> {
     restyle();
+    if (!this.helpdeskTicketDetails().length) return;
     await fillView(
       view,
       () => this.canAskMore(),

@@ -103,7 +103,11 @@ describe('TicketListPage', () => {
 
   it('without tickets shows "No Tickets Available" and no scroll trigger, yet moves on to page 1', async () => {
     tickets = [];
+    // Room for more, yet an empty list has nothing more to bring.
+    viewHeight = { scrollHeight: 300, clientHeight: 600 };
     await enter();
+    await settle();
+    expect(asked()).toEqual(['page 0 of 4']);
     expect(el().querySelector('.no-tickets')?.textContent).toBe('No Tickets Available');
     expect(el().querySelector('ion-infinite-scroll')).toBeNull();
     expect(page.pages.pageNumber).toBe(1);

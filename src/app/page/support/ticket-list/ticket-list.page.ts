@@ -75,8 +75,13 @@ export class TicketListPage implements ViewWillEnter, ViewDidEnter {
   private readonly entries = new Newest();
 
   async ionViewWillEnter(): Promise<void> {
-    void this.themeService.applyThemes();
     const isCurrent = this.entries.next();
+    void this.themeService.applyThemes();
+    // Page 0 is about to replace the list: the person starts at its top. Left at the end of a
+    // longer list, the shorter one would bring the scroll trigger into view and ask for page 1.
+    await this.content()
+      ?.scrollToTop(0)
+      .catch(() => undefined);
     const user = await this.userService.getCurrentUser();
     if (!user || !isCurrent()) return;
     this.user = user;
