@@ -207,7 +207,9 @@ test('the ticket detail opened without a ticket goes to the list and asks nothin
   await page.goto('/#/ticket-detail');
   await expect(page).toHaveURL(/#\/ticket-list$/);
   await expect(page.locator('app-ticket-list ion-title')).toHaveText('Tickets');
-  expect(await helpdeskRequests(sim)).toEqual([]);
+  // The list reads its own pages; the detail screen asked nothing.
+  await expect(page.locator('app-ticket-list app-ticket-card').first()).toBeVisible();
+  expect((await helpdeskRequests(sim)).filter((r) => r.path !== TICKETS)).toEqual([]);
 });
 
 test("a recent ticket's comments and files; a file opens in the in-app browser, which closes on its load", async ({

@@ -1,12 +1,11 @@
-// The recent tickets of the report-a-problem screen scrolled through 400 tickets, four a page: each
-// infinite-scroll trigger timed until its new cards show. It prints figures and checks the cards
-// came once each, newest first.
+// The two ticket screens that page (the report-a-problem screen's recent tickets, the ticket list)
+// scrolled through 400 tickets, four a page: each infinite-scroll trigger timed until its new cards
+// show. It prints figures and checks the cards came once each, newest first.
 import { coldPage } from './bench-kit.mjs';
 import { signedInStore, storeScript } from './bench-home.mjs';
 
 const TICKETS = 400;
 const PER_PAGE = 4;
-const CARDS = 'app-ticket-create app-ticket-card';
 
 /** In the page: each infinite-scroll trigger, and the frame its cards first show in. */
 function watchAppends(cardsSelector) {
@@ -24,10 +23,12 @@ function watchAppends(cardsSelector) {
   });
 }
 
-export const recentTickets = {
-  name: 'support-recent-tickets',
-  title: `The recent tickets scrolled through ${TICKETS} tickets, ${PER_PAGE} a page: scroll trigger until the new cards show`,
+/** A case that scrolls the screen `selector` at `route` to its last card. */
+const scrolledTickets = ({ name, what, route, selector }) => ({
+  name,
+  title: `${what} scrolled through ${TICKETS} tickets, ${PER_PAGE} a page: scroll trigger until the new cards show`,
   async run(kit) {
+    const cards = `${selector} app-ticket-card`;
     const at20 = [];
     const atAll = [];
     const runs = Math.min(kit.runs, 3);
@@ -37,19 +38,17 @@ export const recentTickets = {
       const entries = await signedInStore();
       const { page, close } = await coldPage(kit.browser, { init: { script: storeScript, arg: entries } });
       try {
-        await page.addInitScript(watchAppends, CARDS);
-        await page.goto(kit.appUrl + '#/ticket-create');
-        await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length >= n, [CARDS, PER_PAGE], {
+        await page.addInitScript(watchAppends, cards);
+        await page.goto(kit.appUrl + route);
+        await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length >= n, [cards, PER_PAGE], {
           timeout: 30_000,
         });
         for (let n = 0; ; n++) {
-          const count = await page.evaluate((s) => document.querySelectorAll(s).length, CARDS);
+          const count = await page.evaluate((s) => document.querySelectorAll(s).length, cards);
           if (count >= TICKETS) break;
           if (n > TICKETS / PER_PAGE + 5) throw new Error(`the list stopped at ${count} cards`);
-          await page.evaluate(() =>
-            document.querySelector('app-ticket-create ion-content').scrollToBottom(0),
-          );
-          await page.waitForFunction(([s, c]) => document.querySelectorAll(s).length > c, [CARDS, count], {
+          await page.evaluate((s) => document.querySelector(`${s} ion-content`).scrollToBottom(0), selector);
+          await page.waitForFunction(([s, c]) => document.querySelectorAll(s).length > c, [cards, count], {
             timeout: 30_000,
           });
         }
@@ -62,7 +61,7 @@ export const recentTickets = {
         atAll.push(timed(TICKETS - PER_PAGE));
         const codes = await page.evaluate(
           (s) => [...document.querySelectorAll(s)].map((c) => c.querySelector('p').textContent.split(' ')[0]),
-          CARDS,
+          cards,
         );
         const inOrder = codes.every((code, k) => code === `TKT-${String(TICKETS - k).padStart(4, '0')}`);
         if (codes.length !== TICKETS || !inOrder) {
@@ -81,6 +80,20 @@ export const recentTickets = {
       ratio: { of: `cards shown at ${TICKETS} cards`, to: 'cards shown at 20 cards', goal: 3 },
     };
   },
-};
+});
 
-export const SUPPORT_CASES = [recentTickets];
+export const recentTickets = scrolledTickets({
+  name: 'support-recent-tickets',
+  what: 'The recent tickets',
+  route: '#/ticket-create',
+  selector: 'app-ticket-create',
+});
+
+export const ticketList = scrolledTickets({
+  name: 'support-ticket-list',
+  what: 'The ticket list',
+  route: '#/ticket-list',
+  selector: 'app-ticket-list',
+});
+
+export const SUPPORT_CASES = [recentTickets, ticketList];

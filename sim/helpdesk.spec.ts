@@ -1,6 +1,6 @@
 import { issueToken } from './account-state';
 import { useGateway } from './device-domain.testing';
-import { DEMO_TICKETS } from './helpdesk';
+import { DEMO_TICKETS, MAX_TICKETS } from './helpdesk';
 
 const g = useGateway();
 const PAGE = (page: number | string, count: number | string = 4) =>
@@ -104,9 +104,22 @@ describe('the helpdesk tickets', () => {
     expect((await g.call('GET', PAGE(0))).body.tickets).toEqual([]);
   });
 
+  it("gives the bench's 400 tickets, four a page, the oldest last", async () => {
+    expect((await control({ tickets: 400 })).status).toBe(200);
+    const [first, last, past] = await Promise.all(
+      [0, 99, 100].map(async (page) => (await g.call('GET', PAGE(page))).body.tickets),
+    );
+    expect([codes(first)[0], codes(last), past]).toEqual([
+      'TKT-0400',
+      ['TKT-0004', 'TKT-0003', 'TKT-0002', 'TKT-0001'],
+      [],
+    ]);
+  });
+
   it.each([
     [{}],
     [{ tickets: -1 }],
+    [{ tickets: MAX_TICKETS + 1 }],
     [{ tickets: 2, createdAt: 'yesterday' }],
     [{ tickets: 2, email: 'who@example.com' }],
   ])('refuses the control %j', async (body) => {

@@ -75,3 +75,46 @@ export const asked = (requests: LoggedRequest[]): string[] =>
 /** Addresses the in-app browser stand-in has opened, in order. */
 export const inAppPages = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...window.__phone.phone.inAppPages]);
+
+export const listScreen = (page: Page): Locator => page.locator('app-ticket-list').last();
+export const commentScreen = (page: Page): Locator => page.locator('app-ticket-add-comment').last();
+
+/** "api/helpdesk/ticket/<id>/comment", as the simulator logs it. */
+export const commentPath = (id: number): string => `/api/helpdesk/ticket/${id}/comment`;
+
+/** Signed in as the demo account, from the ticket form's "View Tickets" to the list's first page. */
+export async function openTicketList(page: Page): Promise<Locator> {
+  const form = await openTicketCreate(page);
+  await form.locator('.view-tickets').click();
+  await expect(page).toHaveURL(/#\/ticket-list$/);
+  const screen = listScreen(page);
+  await expect(screen.locator('ion-title')).toHaveText('Tickets');
+  return screen;
+}
+
+/** Scrolls the screen's content to its end, where the infinite scroll waits. */
+export async function scrollToEnd(screen: Locator): Promise<void> {
+  await screen
+    .locator('ion-content')
+    .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+}
+
+/** A pull on the screen's refresher. */
+export async function pull(screen: Locator): Promise<void> {
+  await screen.locator('ion-refresher').evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh')));
+}
+
+/** From the list, the ticket of that code on its detail screen, then its "Comment" button. */
+export async function openCommentOn(page: Page, list: Locator, code: string): Promise<Locator> {
+  await list.locator('app-ticket-card', { hasText: code }).click();
+  await expect(page).toHaveURL(/#\/ticket-detail$/);
+  await expect(detailScreen(page).locator('.recent-tickets-card')).toContainText(code);
+  await detailScreen(page).locator('ion-button.add-comment').click();
+  await expect(page).toHaveURL(/#\/ticket-add-comment$/);
+  const screen = commentScreen(page);
+  await expect(screen.locator('ion-title')).toHaveText('Add Comment');
+  return screen;
+}
+
+export const commentText = (screen: Locator): Locator =>
+  screen.locator('ion-textarea[name="ticketDescription"] textarea');

@@ -1,6 +1,9 @@
 // The ticket screens' own texts (labels come from the label file by key).
 export const SUPPORT_TEXTS = {
   SCREEN_VIEW: 'Report A Problem',
+  LIST_SCREEN_VIEW: 'Ticket List',
+  NO_TICKETS: 'No Tickets Available',
+  COMMENT_REQUIRED: 'Comment Description can not be empty or null',
   REFRESHING: 'Refreshing...',
   LOADING_MORE: 'Loading more tickets...',
   SUBJECT: 'Subject',

@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 
+import { ScrollView, fillView } from '../../components/paged-list/fill-view';
 import { Ticket } from '../../models/ticket';
 import { Newest } from '../../services/shell/newest';
 
@@ -48,6 +49,20 @@ export class TicketPages {
 
   canAskMore(): boolean {
     return !this.lockScroll && !this.isFetching;
+  }
+
+  /**
+   * After a page has landed: its new cards are styled (`restyle`), and while the list does not
+   * fill its view the next page follows, styled in turn. An empty list has nothing more to come.
+   */
+  async landed(view: ScrollView | undefined, restyle: () => void): Promise<void> {
+    restyle();
+    if (!this.helpdeskTicketDetails().length) return;
+    await fillView(
+      view,
+      () => this.canAskMore(),
+      () => this.next().then(restyle),
+    );
   }
 
   /** The next page appended; an empty or failed page locks. Nothing while locked or busy. */

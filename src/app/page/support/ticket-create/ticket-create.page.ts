@@ -9,7 +9,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AlertSelectComponent } from '../../../components/alert-select/alert-select.component';
-import { fillView } from '../../../components/paged-list/fill-view';
 import { TicketAttachments } from '../../../components/ticket-attachments/ticket-attachments';
 import { TicketAttachmentsComponent } from '../../../components/ticket-attachments/ticket-attachments.component';
 import { AppConfig } from '../../../config/app-config';
@@ -155,12 +154,7 @@ export class TicketCreatePage implements ViewWillEnter {
   }
 
   /** New cards are styled by the stored theme; a page that leaves the view unfilled brings the next. */
-  private async landed(): Promise<void> {
-    void this.themeService.setDefaultThemeFromLocalStorage();
-    await fillView(
-      this.content(),
-      () => this.pages.canAskMore(),
-      () => this.pages.next().then(() => void this.themeService.setDefaultThemeFromLocalStorage()),
-    );
+  private landed(): Promise<void> {
+    return this.pages.landed(this.content(), () => void this.themeService.setDefaultThemeFromLocalStorage());
   }
 }

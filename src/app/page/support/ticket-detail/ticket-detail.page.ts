@@ -21,19 +21,12 @@ import { IN_APP_BROWSER } from '../../../platform/in-app-browser.port';
 import { UserService } from '../../../services/account/user.service';
 import { HelpdeskService } from '../../../services/helpdesk/helpdesk.service';
 import { Newest } from '../../../services/shell/newest';
-import { isRecord } from '../../../services/shell/reply-shape';
 import { ThemeService } from '../../../services/theme/theme.service';
+import { ticketNavigationState } from '../ticket-state';
 import { TicketTimePipe } from '../ticket-time';
 import { completeAttachment, detailLines, detailThumbnail } from './ticket-detail-view';
 
 export type DetailTab = 'ticket-comments' | 'ticket-attachment';
-
-/** The ticket a navigation brought, or what the browser's history kept of it on a reload. */
-function ticketFromState(router: Router): Ticket | undefined {
-  const state: unknown = router.currentNavigation()?.extras.state ?? history.state;
-  const ticket = isRecord(state) ? state['ticketDetails'] : undefined;
-  return isRecord(ticket) ? (ticket as Ticket) : undefined;
-}
 
 const message = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
@@ -65,7 +58,7 @@ export class TicketDetailPage implements OnInit, ViewWillEnter {
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly nav = inject(NavController);
 
-  readonly helpdeskTicketDetails = ticketFromState(inject(Router));
+  readonly helpdeskTicketDetails = ticketNavigationState(inject(Router))?.ticketDetails;
   readonly helpdeskticketCommentDetails = signal<readonly TicketComment[]>([]);
   readonly helpdeskticketAttachmentData = signal<readonly ShownTicketAttachment[]>([]);
   readonly selectedTab = signal<DetailTab>('ticket-comments');
