@@ -53,6 +53,13 @@ describe('fillView', () => {
     expect(askNext).not.toHaveBeenCalled();
   });
 
+  it('asks nothing for a view that is not laid out (no height)', async () => {
+    const list = listView(0, 1);
+    const askNext = vi.fn(async () => list.addPage());
+    await fillView(list.view, () => true, askNext);
+    expect(askNext).not.toHaveBeenCalled();
+  });
+
   it('asks nothing for a view taken off the page', async () => {
     const list = listView(1100, 1);
     list.element.remove();

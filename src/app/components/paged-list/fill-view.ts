@@ -13,7 +13,7 @@ const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimation
  * window would be the last one ever shown. After a page has landed, this asks for the next one for
  * as long as the list does not fill its view and `canAskMore()` (not locked, nothing under way)
  * holds; once the view can scroll, the infinite scroll takes over. A view that cannot be measured
- * (not there yet, or gone) asks for nothing.
+ * (not there yet, not laid out, or gone) asks for nothing.
  */
 export async function fillView(
   view: ScrollView | undefined,
@@ -30,7 +30,9 @@ export async function fillView(
     } catch {
       return;
     }
-    if (!element?.isConnected || element.scrollHeight > element.clientHeight) return;
+    // A view with no height is not laid out (not shown yet, or hidden): nothing to fill.
+    if (!element?.isConnected || element.clientHeight === 0) return;
+    if (element.scrollHeight > element.clientHeight) return;
     if (!canAskMore()) return;
     await askNext();
   }
