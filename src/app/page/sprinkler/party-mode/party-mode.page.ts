@@ -2,7 +2,7 @@ import { Component, WritableSignal, computed, inject, signal } from '@angular/co
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -59,7 +59,7 @@ const PICKER_BUTTONS = { doneText: EDITOR_TEXTS.DONE, cancelText: EDITOR_TEXTS.C
     AlertSelectComponent,
   ],
 })
-export class PartyModePage implements ViewWillEnter {
+export class PartyModePage implements ViewWillEnter, ViewWillLeave {
   private readonly alerts = inject(AlertService);
   private readonly pickers = inject(PickerService);
   private readonly themes = inject(ThemeService);
@@ -115,6 +115,11 @@ export class PartyModePage implements ViewWillEnter {
     void this.themes.applyThemes();
     this.currentYear.set(new Date().getFullYear());
     await this.entry.enter(this.deviceId(), this.scheduleId(), (record) => this.applyLoaded(record));
+  }
+
+  /** The date sheet belongs to this screen: it must not stay over the next one. */
+  ionViewWillLeave(): void {
+    this.datePickerOpen.set(false);
   }
 
   /** The run-time wheel, 1 to 59 minutes. */
