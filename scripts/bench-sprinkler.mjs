@@ -1,6 +1,8 @@
-// The sprinkler dashboard's case: a cold start straight into "#/sprinkler-timer/SPR1/Garden" until
-// its status card and its schedule rows show, beside the same cold start into a chimney's settings
-// screen until its details show. It prints figures only.
+// The sprinkler cases. The dashboard's: a cold start straight into "#/sprinkler-timer/SPR1/Garden"
+// until its status card and its schedule rows show, beside the same cold start into a chimney's
+// settings screen until its details show. The run history's: 2,000 runs read in pages of 100 by
+// infinite scroll, timed from the scroll trigger to the new cards on screen, every run checked to
+// show once, in order. They print figures only.
 import { coldPage } from './bench-kit.mjs';
 import { signedInStore, storeScript } from './bench-home.mjs';
 
@@ -76,4 +78,83 @@ export const sprinklerDashboard = {
   },
 };
 
-export const SPRINKLER_CASES = [sprinklerDashboard];
+const RUNS = 2000;
+const PAGE = 100;
+const HISTORY = '#/sprinkler-usage-report/SPR1/Garden';
+const CARDS = 'app-sprinkler-usage-report .run-card';
+
+/** In the page: each infinite-scroll trigger, and the frame its cards first show in. */
+function watchAppends(cardsSelector) {
+  window.__appends = [];
+  document.addEventListener('ionInfinite', () => {
+    const at = performance.now();
+    const before = document.querySelectorAll(cardsSelector).length;
+    const check = () => {
+      const cards = document.querySelectorAll(cardsSelector);
+      if (cards.length > before && cards[cards.length - 1].getBoundingClientRect().height > 0) {
+        window.__appends.push({ before, ms: performance.now() - at });
+      } else if (performance.now() - at < 10_000) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+export const sprinklerHistory = {
+  name: 'sprinkler-usage-report',
+  title:
+    `The sprinkler run history of ${RUNS} runs (pages of ${PAGE}) scrolled to its end: scroll trigger ` +
+    'until the new cards show',
+  async run(kit) {
+    const at100 = [];
+    const atEnd = [];
+    const runs = Math.min(kit.runs, 5);
+    for (let i = 0; i < runs; i++) {
+      await kit.simReset();
+      await kit.simPost('sprinkler', { deviceId: 'SPR1', runs: RUNS, runPageSize: PAGE });
+      const entries = await signedInStore();
+      const { page, close } = await coldPage(kit.browser, { init: { script: storeScript, arg: entries } });
+      try {
+        await page.addInitScript(watchAppends, CARDS);
+        await page.goto(kit.appUrl + HISTORY);
+        await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length === n, [CARDS, PAGE], {
+          timeout: 30_000,
+        });
+        for (let n = 0; ; n++) {
+          const count = await page.evaluate((s) => document.querySelectorAll(s).length, CARDS);
+          if (count >= RUNS) break;
+          if (n > RUNS / PAGE + 5) throw new Error(`the history stopped at ${count} cards`);
+          await page.evaluate(() =>
+            document.querySelector('app-sprinkler-usage-report ion-content').scrollToBottom(0),
+          );
+          await page.waitForFunction(([s, c]) => document.querySelectorAll(s).length > c, [CARDS, count], {
+            timeout: 30_000,
+          });
+        }
+        const appends = await page.evaluate(() => window.__appends);
+        at100.push(appends.find((a) => a.before === PAGE).ms);
+        atEnd.push(appends.find((a) => a.before === RUNS - PAGE).ms);
+        const messages = await page.evaluate(
+          (s) => [...document.querySelectorAll(s)].map((c) => c.querySelector('.message').textContent),
+          CARDS,
+        );
+        const inOrder = messages.every((text, k) => text.startsWith(`Run ${RUNS - k}:`));
+        if (messages.length !== RUNS || !inOrder) {
+          throw new Error(`runs not shown once each in order (${messages.length} cards)`);
+        }
+      } finally {
+        await close();
+      }
+    }
+    console.log(`\n  every one of the ${RUNS} runs shown once, in order, in each of ${runs} runs`);
+    return {
+      figures: [
+        { label: `cards shown at ${PAGE} cards`, unit: 'ms', samples: at100 },
+        { label: `cards shown at ${RUNS} cards`, unit: 'ms', samples: atEnd },
+      ],
+      ratio: { of: `cards shown at ${RUNS} cards`, to: `cards shown at ${PAGE} cards`, goal: 3 },
+      notes: [`goal: the cards shown at ${RUNS} cards in under 100 ms`],
+    };
+  },
+};
+
+export const SPRINKLER_CASES = [sprinklerDashboard, sprinklerHistory];

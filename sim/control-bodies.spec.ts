@@ -18,7 +18,7 @@ const GOOD: Record<string, Record<string, unknown>> = {
   'device-users': { refuseList: true },
   'device-switches': { deviceId: 'C1', online: false, accessValid: false },
   'schedules/hold': { page: 2 },
-  sprinkler: { deviceId: 'SPR1', activeZones: 2 },
+  sprinkler: { deviceId: 'SPR1', activeZones: 2, runs: 30, runPageSize: 5 },
   notifications: { refuseSave: 'Locked' },
   weather: { current: { message: 'Down', responseCode: '500' }, forecast: null },
   'air-quality': { currentAirQuality: { aqi: 42 } },

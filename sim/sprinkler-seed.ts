@@ -1,6 +1,7 @@
 // The demo account's sprinkler controller "Garden" (SPR1): eight zones, the first four active and
-// the third of them unnamed; the sprinkler schedule "Morning" (SS1), the past and disabled "Spring
-// Feed" (SS2) and the party schedule "Saturday Party" (PM1); its status texts and run history.
+// the third of them unnamed; the sprinkler schedule "Morning" (SS1, daily at 07:05 PM), the past
+// and disabled "Spring Feed" (SS2) and the party schedule "Saturday Party" (PM1, 2030-05-01 at
+// 07:05 PM); its status texts and its run history of 23 runs.
 import type { SprinklerRunRecord, SprinklerSchedule, SprinklerZone } from '../src/app/models/sprinkler';
 
 export const SPRINKLER_ID = 'SPR1';
@@ -89,7 +90,11 @@ const sprinklerSchedule = (
 });
 
 export const SPR1_SCHEDULES: StoredSprinklerSchedule[] = [
-  sprinklerSchedule('SS1', 'Morning'),
+  sprinklerSchedule('SS1', 'Morning', {
+    startTime: '07:05 PM',
+    startTimeDisplay: '07:05 PM',
+    startTimeOffset: 0,
+  }),
   sprinklerSchedule('SS2', 'Spring Feed', {
     startTime: '05:30 AM',
     startTimeDisplay: '05:30 AM',
@@ -116,16 +121,29 @@ export const SPR1_SCHEDULES: StoredSprinklerSchedule[] = [
   },
 ];
 
-/** Newest first; more than one page of ten. */
-export const SPR1_RUNS: SprinklerRunRecord[] = Array.from({ length: 12 }, (_, i) => {
-  const skipped = i % 4 === 1;
-  return {
-    scheduleName: 'Morning',
-    status: skipped ? 'Skipped by the weather AI' : 'All active zones watered',
-    displayDateTime: `2026-03-${String(20 - i).padStart(2, '0')} 06:10 AM`,
-    timeZone: 'IST',
-    message: skipped ? 'Rain expected today' : 'Completed in 40 minutes',
-    skipped,
-    ...(skipped && { aiResponse: [{ response: 'Rain of 6 mm is expected before noon.' }] }),
-  };
-});
+/** The run history has one skipped run: the second newest, with the weather AI's reason. */
+const SKIPPED_AT = 1;
+
+/**
+ * `count` runs of "Morning", newest first, one a day back from 20 March 2026; each names its place
+ * in the history ("Run 23" is the newest of 23), so that a test can tell every run shows once.
+ */
+export function runHistory(count: number): SprinklerRunRecord[] {
+  const newest = Date.UTC(2026, 2, 20);
+  return Array.from({ length: count }, (_, i) => {
+    const skipped = i === SKIPPED_AT;
+    const day = new Date(newest - i * 86_400_000).toISOString().slice(0, 10);
+    return {
+      scheduleName: 'Morning',
+      status: skipped ? 'Skipped by the weather AI' : 'All active zones watered',
+      displayDateTime: `${day} 07:05 PM`,
+      timeZone: 'IST',
+      message: `Run ${count - i}: ${skipped ? 'rain expected today' : 'completed in 40 minutes'}`,
+      skipped,
+      ...(skipped && { aiResponse: [{ response: 'Rain of 6 mm is expected before noon.' }] }),
+    };
+  });
+}
+
+/** Newest first; more than two pages of ten. */
+export const SPR1_RUNS: SprinklerRunRecord[] = runHistory(23);

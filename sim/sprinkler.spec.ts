@@ -26,7 +26,7 @@ describe('the sprinkler controller', () => {
 
   it('words when a schedule runs as the gateway does', () => {
     expect(SPR1_SCHEDULES.map(runtimeString)).toEqual([
-      'Sunrise +10 min, every day',
+      '07:05 PM, every day',
       '05:30 AM, every day, Even Days Only',
       '2030-05-01 at 07:05 PM for 20 minutes',
     ]);
@@ -120,13 +120,33 @@ describe('the sprinkler controller', () => {
     expect((await toggle('zone=1&toggle=true&manualZoneDuration=')).body.error).toBe(true);
   });
 
-  it('pages the run history ten at a time from page 1', async () => {
-    const page = async (n: number) =>
-      (await g.call('GET', `${API}getUsageReport?deviceId=SPR1&page=${n}`)).body.sprinklerRunHistoryList;
-    expect((await page(1)).length).toBe(RUN_PAGE_SIZE);
-    expect((await page(2)).length).toBe(2);
-    expect(await page(3)).toEqual([]);
-    expect(await page(0)).toEqual([]);
+  const historyPage = async (n: number): Promise<Row[]> =>
+    (await g.call('GET', `${API}getUsageReport?deviceId=SPR1&page=${n}`)).body.sprinklerRunHistoryList;
+
+  it('pages the run history of 23 runs ten at a time from page 1, one run skipped by the weather AI', async () => {
+    const pages = [await historyPage(1), await historyPage(2), await historyPage(3)];
+    expect(pages.map((p) => p.length)).toEqual([RUN_PAGE_SIZE, RUN_PAGE_SIZE, 3]);
+    expect(await historyPage(4)).toEqual([]);
+    expect(await historyPage(0)).toEqual([]);
+    const runs = pages.flat();
+    expect(runs.map((r) => String(r['message']).split(':')[0])).toEqual(
+      Array.from({ length: 23 }, (_, i) => `Run ${23 - i}`),
+    );
+    const skipped = runs.filter((r) => r['skipped'] === true);
+    expect(skipped).toHaveLength(1);
+    expect(skipped[0]['aiResponse']).toEqual([{ response: 'Rain of 6 mm is expected before noon.' }]);
+    expect(runs.filter((r) => 'aiResponse' in r)).toHaveLength(1);
+  });
+
+  it('lets a test set the length of the history and the size of its pages', async () => {
+    const control = (body: unknown) =>
+      fetch(g.sim.url + '__sim/sprinkler', { method: 'POST', body: JSON.stringify(body) });
+    expect((await control({ deviceId: 'SPR1', runs: 250, runPageSize: 100 })).status).toBe(200);
+    expect((await historyPage(1)).map((r) => r['message'])[0]).toMatch(/^Run 250:/);
+    expect((await historyPage(3)).length).toBe(50);
+    expect(await historyPage(4)).toEqual([]);
+    expect((await control({ deviceId: 'SPR1', runPageSize: 0 })).status).toBe(400);
+    expect((await control({ deviceId: 'SPR1', runs: -1 })).status).toBe(400);
   });
 
   it('refuses a device that is no sprinkler controller', async () => {

@@ -16,7 +16,7 @@ import type {
   SprinklerZone,
 } from '../src/app/models/sprinkler';
 import { ok, refuse } from './kit/envelope';
-import { required } from './kit/fields';
+import { required, whole } from './kit/fields';
 import { DeviceContext, Route, SimReply, SimRequest, bodyFields, defineRoutes } from './kit/route';
 import { defineSlice } from './kit/slice';
 import { DONE, badRequest, controlRoute, testRoute } from './kit/test-route';
@@ -30,10 +30,14 @@ import {
   SPRINKLER_TYPE,
   SprinklerTexts,
   StoredSprinklerSchedule,
+  runHistory,
 } from './sprinkler-seed';
 import type { SimState } from './state';
 
+/** Runs a history page holds unless a test sets another size. */
 export const RUN_PAGE_SIZE = 10;
+/** The longest history a test may ask for. */
+const MAX_RUNS = 100_000;
 
 export interface Controller {
   schedules: StoredSprinklerSchedule[];
@@ -46,6 +50,7 @@ export interface Controller {
 interface SprinklerState {
   controllers: Record<string, Controller>;
   nextId: number;
+  runPageSize: number;
 }
 
 export const sprinklers = defineSlice<SprinklerState>('sprinkler', () => ({
@@ -58,6 +63,7 @@ export const sprinklers = defineSlice<SprinklerState>('sprinkler', () => ({
     },
   },
   nextId: 3,
+  runPageSize: RUN_PAGE_SIZE,
 }));
 
 /** A controller of the demo's kind that has no state yet starts with eight unnamed, inactive zones. */
@@ -206,9 +212,10 @@ export const sprinklerRoutes = defineRoutes([
   onController('GET', 'api/sprinkler/getSprinklerZoneDetails', (_req, c) => ({
     body: ok<SprinklerZoneDetailsReply>({ sprinklerZoneList: structuredClone(c.zones) }),
   })),
-  onController('GET', 'api/sprinkler/getUsageReport', (req, c) => {
+  onController('GET', 'api/sprinkler/getUsageReport', (req, c, { state }) => {
     const page = wholeQuery(req, 'page') ?? 0;
-    const rows = page < 1 ? [] : c.runs.slice((page - 1) * RUN_PAGE_SIZE, page * RUN_PAGE_SIZE);
+    const size = sprinklers(state).runPageSize;
+    const rows = page < 1 ? [] : c.runs.slice((page - 1) * size, page * size);
     return { body: ok<SprinklerUsageReportReply>({ sprinklerRunHistoryList: structuredClone(rows) }) };
   }),
   onController('POST', 'api/sprinkler/runScheduleManually', (req, c, { clock }) => {
@@ -258,21 +265,29 @@ function runRecord(scheduleName: string, now: number): SprinklerRunRecord {
 
 /**
  * `GET /__sim/sprinkler` answers every controller's state; `POST /__sim/sprinkler
- * {"deviceId": "SPR1", "activeZones": 0}` sets how many of its zones are active.
+ * {"deviceId": "SPR1", "activeZones": 0, "runs": 2000, "runPageSize": 100}` sets how many of its
+ * zones are active, gives it a run history of that length (newest first) and sets the size of a
+ * history page (for every controller).
  */
 export const sprinklerTestRoutes = defineRoutes([
   testRoute('GET', 'sprinkler', (_req, { state }) => ({ body: sprinklers(state).controllers })),
   controlRoute(
     'sprinkler',
-    { deviceId: required('filled'), activeZones: 'count' },
-    ({ deviceId, activeZones }, { state }) => {
+    {
+      deviceId: required('filled'),
+      activeZones: 'count',
+      runs: whole(0, MAX_RUNS),
+      runPageSize: whole(1, 1000),
+    },
+    ({ deviceId, activeZones, runs, runPageSize }, { state }) => {
       if (!Object.hasOwn(sprinklers(state).controllers, deviceId))
         return badRequest(`No controller ${deviceId}.`);
       const c = controllerOf(state, deviceId);
-      if (activeZones !== undefined) {
-        if (activeZones > c.zones.length) return badRequest(`"activeZones" is at most ${c.zones.length}.`);
-        setActiveZones(c, activeZones);
-      }
+      if (activeZones !== undefined && activeZones > c.zones.length)
+        return badRequest(`"activeZones" is at most ${c.zones.length}.`);
+      if (activeZones !== undefined) setActiveZones(c, activeZones);
+      if (runs !== undefined) c.runs = runHistory(runs);
+      if (runPageSize !== undefined) sprinklers(state).runPageSize = runPageSize;
       return DONE;
     },
   ),

@@ -20,11 +20,19 @@ export const SPRINKLER_PATHS = {
   zoneCount: '//api/sprinkler/updateSprinklerZones',
   runSchedule: '/api/sprinkler/runScheduleManually',
   rename: '/api/sprinkler/updateSprinklerZoneDetails',
+  save: '/api/sprinkler/saveSprinklerSchedule',
+  load: '/api/sprinkler/getSprinklerSchedule',
+  toggle: '/api/sprinkler/toggleSprinklerZone',
+  history: '/api/sprinkler/getUsageReport',
 } as const;
 
 export const dashboard = (page: Page): Locator => page.locator('app-sprinkler-timer').last();
 export const runScreen = (page: Page): Locator => page.locator('app-sprinkler-manually-run-schedule').last();
 export const renameScreen = (page: Page): Locator => page.locator('app-sprinkler-rename-zones').last();
+export const scheduleEditor = (page: Page): Locator => page.locator('app-sprinkler-schedule').last();
+export const partyEditor = (page: Page): Locator => page.locator('app-party-mode').last();
+export const zoneStart = (page: Page): Locator => page.locator('app-manually-start-zone').last();
+export const usageReport = (page: Page): Locator => page.locator('app-sprinkler-usage-report').last();
 
 /** The schedule row of that name, in either list. */
 export const scheduleRow = (screen: Locator, name: string): Locator =>
@@ -42,7 +50,11 @@ export const requestsTo = async (sim: SimControl, path: string): Promise<LoggedR
  */
 export async function openSprinklerScreen(
   page: Page,
-  route: 'sprinkler-timer' | 'sprinkler-manually-run-schedule' | 'sprinkler-rename-zones',
+  route:
+    | 'sprinkler-timer'
+    | 'sprinkler-manually-run-schedule'
+    | 'sprinkler-rename-zones'
+    | 'sprinkler-usage-report',
   name = SPRINKLER_NAME,
 ): Promise<Locator> {
   await seedSignedInUser(page);
@@ -72,4 +84,16 @@ export async function gateRequests(page: Page, path: string): Promise<{ hold(): 
     },
     release: () => open(),
   };
+}
+
+/** The body of the only schedule save the simulator got, as sent. */
+export async function savedBody(sim: SimControl): Promise<string> {
+  const saves = await requestsTo(sim, SPRINKLER_PATHS.save);
+  expect(saves.map((r) => r.method)).toEqual(['POST']);
+  return saves[0].body;
+}
+
+/** A dashboard pencil: the editor of the schedule of that name. */
+export async function editSchedule(page: Page, name: string): Promise<void> {
+  await scheduleRow(dashboard(page), name).locator('.edit').click();
 }

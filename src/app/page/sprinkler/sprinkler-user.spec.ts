@@ -58,4 +58,20 @@ describe('SprinklerUser', () => {
     await settle();
     expect(written).toEqual([]);
   });
+
+  it('answers the profile beside the user for the screens that show its time zone', async () => {
+    const { user, written } = setUp(() => ME);
+    const entry = await user.enterWithProfile();
+    expect(entry?.user).toEqual(ME);
+    expect(await entry?.profile).toEqual({ responseCode: '200', timeZone: 'America/New_York' });
+    await settle();
+    expect(written).toEqual([{ ...ME, timeZone: 'America/New_York' }]);
+  });
+
+  it('answers nothing when nobody is signed in', async () => {
+    const { user, written } = setUp(() => undefined);
+    expect(await user.enterWithProfile()).toBeUndefined();
+    await settle();
+    expect(written).toEqual([]);
+  });
 });

@@ -4,6 +4,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { of } from 'rxjs';
 import { vi } from 'vitest';
 
@@ -45,7 +46,17 @@ export type Waiting<T> = ReturnType<typeof waiting<T>>;
 export function renderScreen<C>(
   screen: Type<C>,
   params: Record<string, string>,
-  over: { sprinkler?: object; devices?: object; picked?: unknown; user?: User | undefined } = {},
+  over: {
+    sprinkler?: object;
+    devices?: object;
+    picked?: unknown;
+    user?: User | undefined;
+    /** The profile the user service answers; by default one in "Asia/Kolkata" of India. */
+    profile?: () => Promise<unknown>;
+    timeZones?: (countryCode: string) => Promise<string[] | undefined>;
+    /** The alert control's stand-in, for screens that ask through an alert of their own. */
+    alertController?: object;
+  } = {},
 ) {
   const asked = {
     alerts: [] as [string, string][],
@@ -66,7 +77,11 @@ export function renderScreen<C>(
         provide: UserService,
         useValue: {
           getCurrentUser: async () => user,
-          getUserProfile: async () => ({ responseCode: '200', timeZone: 'Asia/Kolkata' }),
+          getUserProfile:
+            over.profile ??
+            (async () => ({ responseCode: '200', timeZone: 'Asia/Kolkata', countryCode: '91' })),
+          getAllTimeZones: async (_u: User, code: string) =>
+            over.timeZones ? over.timeZones(code) : undefined,
           updateCurrentUser: async (u: User) => asked.stored.push(u) > 0,
         },
       },
@@ -93,6 +108,7 @@ export function renderScreen<C>(
         useValue: { navigateBack: async (commands: unknown[]) => asked.back.push(commands) > 0 },
       },
       { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap(params)) } },
+      ...(over.alertController ? [{ provide: AlertController, useValue: over.alertController }] : []),
     ],
   });
   const router = TestBed.inject(Router);

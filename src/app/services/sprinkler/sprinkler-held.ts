@@ -27,6 +27,12 @@ export const NO_TOGGLE_REPLY: readonly never[] = Object.freeze([]);
 
 export type ToggleAnswer = Readonly<ToggleSprinklerZoneReply> | typeof NO_TOGGLE_REPLY;
 
+/** What a toggle answers: the reply to go by, and whether it is this command's own. */
+export interface ToggleOutcome {
+  reply: ToggleAnswer;
+  counted: boolean;
+}
+
 const frozenList = <T extends object>(list: readonly T[]): readonly T[] =>
   Object.freeze(list.map((item) => Object.freeze({ ...item })));
 

@@ -219,10 +219,10 @@ const CASES: Case[] = [
     code: 'E-10.13',
     valid: {
       reply: { ...OK, sprinklerZoneStatus: [false, true] },
-      answer: { ...OK, sprinklerZoneStatus: [false, true] },
+      answer: { reply: { ...OK, sprinklerZoneStatus: [false, true] }, counted: true },
       shows: 'alert Status: Done',
     },
-    refused: [],
+    refused: { reply: [], counted: false },
   },
 ];
 
@@ -290,8 +290,18 @@ describe('SprinklerService', () => {
         '{}',
       )
     ).flush({ ...OK, sprinklerZoneStatus: [false] });
-    expect(await answer).toEqual({ ...OK, sprinklerZoneStatus: [false] });
+    expect(await answer).toEqual({ reply: { ...OK, sprinklerZoneStatus: [false] }, counted: true });
     expect(env.events).toEqual([]);
+  });
+
+  it.each([
+    ['a typed run time stays one value, whatever it holds', '5&zone=2', 'manualZoneDuration=5%26zone%3D2'],
+    ['an empty run time is sent empty', '', 'manualZoneDuration='],
+  ])('%s', async (_name, minutes, sent) => {
+    void env.service.toggleSprinklerZone(USER, 'D1', 1, true, minutes);
+    (
+      await request(`api/sprinkler/toggleSprinklerZone?deviceId=D1&zone=1&toggle=true&${sent}`, 'POST', '{}')
+    ).flush({ ...OK, sprinklerZoneStatus: [true] });
   });
 
   it('query values go percent-encoded, each in its own pair', async () => {
@@ -314,7 +324,7 @@ describe('SprinklerService', () => {
       const req = env.backend.expectOne((r) => r.urlWithParams.includes(`deviceId=${deviceId}&`));
       if (reply === 'lost') req.error(new ProgressEvent('error'));
       else req.flush(reply);
-      return answer;
+      return (await answer).reply;
     };
 
     it.each(['refused', 'lost'] as const)(

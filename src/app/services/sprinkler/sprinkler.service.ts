@@ -28,6 +28,7 @@ import {
   NO_STATUS,
   NO_TOGGLE_REPLY,
   ToggleAnswer,
+  ToggleOutcome,
   configFrom,
   heldFor,
   scheduleFrom,
@@ -191,9 +192,11 @@ export class SprinklerService {
   }
 
   /**
-   * Starts (`toggle` true, for `manualZoneDuration` minutes) or stops one zone. Answers the reply,
-   * or after a refusal or a failure the last counted reply of this controller (a list without zone
-   * flags when there is none). Only a start shows the reply's message.
+   * Starts (`toggle` true, for `manualZoneDuration` minutes, sent as given) or stops one zone.
+   * Answers the reply, or after a refusal or a failure the last counted reply of this controller (a
+   * list without zone flags when there is none), and whether this reply counted: a switch must not
+   * stay where the person put it when the gateway did not take the command. Only a start shows the
+   * reply's message.
    */
   async toggleSprinklerZone(
     user: User,
@@ -201,7 +204,7 @@ export class SprinklerService {
     zone: number,
     toggle: boolean,
     manualZoneDuration: QueryValue,
-  ): Promise<ToggleAnswer> {
+  ): Promise<ToggleOutcome> {
     const query: Query = [
       ['deviceId', deviceId],
       ['zone', zone],
@@ -215,11 +218,11 @@ export class SprinklerService {
       query,
       EMPTY_BODY,
     );
-    if (!res) return heldFor(this.toggle, deviceId, NO_TOGGLE_REPLY);
+    if (!res) return { reply: heldFor(this.toggle, deviceId, NO_TOGGLE_REPLY), counted: false };
     if (toggle) this.statusAlert(res.message);
     const reply = Object.freeze({ ...res });
     this.toggle = { deviceId, value: reply };
-    return reply;
+    return { reply, counted: true };
   }
 
   /** A command with the loader whose counted reply's message shows under "Status:". */
