@@ -25,6 +25,11 @@ export const SHOP_ROUTES: Routes = [
     canActivate: [AuthGuard],
   },
   {
+    path: 'product-detail',
+    loadComponent: () => import('./product-detail/product-detail.page').then((m) => m.ProductDetailPage),
+    canActivate: [AuthGuard],
+  },
+  {
     path: 'product-categories-modal',
     loadComponent: () =>
       import('./product-categories-modal/product-categories-modal.page').then(
