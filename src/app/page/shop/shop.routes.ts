@@ -30,6 +30,11 @@ export const SHOP_ROUTES: Routes = [
     canActivate: [AuthGuard],
   },
   {
+    path: 'shopping-cart',
+    loadComponent: () => import('./shopping-cart/shopping-cart.page').then((m) => m.ShoppingCartPage),
+    canActivate: [AuthGuard],
+  },
+  {
     path: 'product-categories-modal',
     loadComponent: () =>
       import('./product-categories-modal/product-categories-modal.page').then(
