@@ -36,6 +36,11 @@ import { afterDelay } from '../../services/shell/after-delay';
       flex: 0 0 100%;
       scroll-snap-align: start;
     }
+    @media (prefers-reduced-motion: reduce) {
+      .shop-slider-track {
+        scroll-behavior: auto;
+      }
+    }
   `,
   // The slides are the host's own elements: the track's rules must reach them.
   encapsulation: ViewEncapsulation.None,
