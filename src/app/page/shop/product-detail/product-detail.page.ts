@@ -101,10 +101,10 @@ export class ProductDetailPage implements ViewWillEnter {
 
   async ionViewWillEnter(): Promise<void> {
     void this.themeService.applyThemes();
-    this.currentUser.set({});
     this.utility.googleAnalytics('Product Details');
+    // The user shown keeps the pictures on screen while the stored one is read again.
     const user = await this.userService.getCurrentUser();
-    if (!user) return;
+    if (!user) return this.currentUser.set({});
     this.currentUser.set(user);
     this.entered = true;
     this.showProduct();

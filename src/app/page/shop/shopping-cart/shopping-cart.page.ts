@@ -66,10 +66,10 @@ export class ShoppingCartPage implements ViewWillEnter {
     void this.themeService.applyThemes();
     this.loading.showLoader();
     try {
-      this.currentUser.set({});
       this.utility.googleAnalytics('Shopping Cart');
+      // The user shown keeps the pictures on screen while the stored one is read again.
       const user = await this.userService.getCurrentUser();
-      if (!user) return;
+      if (!user) return this.currentUser.set({});
       this.currentUser.set(user);
       void refreshTimeZone(this.userService, user);
       await this.getShoppingCart();
