@@ -25,6 +25,7 @@ import { reportRoutes, reportTestRoutes } from './reports';
 import { scheduleRoutes, scheduleTestRoutes } from './schedules';
 import { shopRoutes, shopTestRoutes } from './shop';
 import { sprinklerRoutes, sprinklerTestRoutes } from './sprinkler';
+import { shopDetailRoutes } from './shop-detail';
 import { accessProfileRoutes } from './sharing/access-profiles';
 import { deviceUserRoutes } from './sharing/device-users';
 import { grantRoutes } from './sharing/grants';
@@ -68,6 +69,7 @@ export const ROUTES: Route[] = [
   // The shop, its cart and the hosted storefront.
   ...shopRoutes,
   ...shopTestRoutes,
+  ...shopDetailRoutes,
   ...cartRoutes,
   ...storefrontRoutes,
   // Set-up of a new appliance: the phone's radios, the appliance's access point, its registration.

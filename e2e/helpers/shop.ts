@@ -2,7 +2,7 @@
 import { expect, Locator, Page } from '@playwright/test';
 
 import { seedSignedInUser } from './session';
-import { LoggedRequest, SimControl } from './sim';
+import { LoggedRequest, SIM_URL, SimControl } from './sim';
 
 export const PRODUCTS_PATH = '/api/buy-now/products';
 export const SEARCH_PATH = '/api/buy-now/search';
@@ -35,3 +35,36 @@ export const requestsTo = async (sim: SimControl, path: string): Promise<LoggedR
 /** The `start` of each catalog page asked for. */
 export const pageStarts = async (sim: SimControl): Promise<(string | null)[]> =>
   (await requestsTo(sim, PRODUCTS_PATH)).map((r) => new URLSearchParams(r.query).get('start'));
+
+export const REVIEW_PATH = '/api/buy-now/product/review';
+
+export const detail = (page: Page): Locator => page.locator('app-product-detail');
+/** The detail screen's tiles of similar products. */
+export const similar = (page: Page, name: string | RegExp): Locator =>
+  detail(page).locator('app-similar-product').filter({ hasText: name });
+export const cartScreen = (page: Page): Locator => page.locator('app-shopping-cart');
+/** The quantity field of the cart's line `i`, from 0. */
+export const quantityField = (page: Page, i: number): Locator =>
+  cartScreen(page).locator(`ion-input[name="quantity[${i}]"] input`);
+
+/** Opens the detail screen of a product for a user signed in already. */
+export async function openDetail(page: Page, productId: number | string): Promise<void> {
+  await page.goto(`/#/product-detail?productId=${productId}`);
+  await expect(detail(page).locator('.summary .name')).toBeVisible();
+}
+
+/**
+ * Fills the user's cart on the simulator as the shop's own requests would: the first product into
+ * the empty cart with POST, each further one with PUT.
+ */
+export async function fillCart(token: string, lines: [product: number, quantity: number][]): Promise<void> {
+  for (const [i, [product, quantity]] of lines.entries()) {
+    const res = await fetch(SIM_URL + CART_PATH.slice(1), {
+      method: i === 0 ? 'POST' : 'PUT',
+      headers: { 'Content-Type': 'application/json; charset=utf-8', Authorization: token },
+      body: JSON.stringify({ product, quantity }),
+    });
+    const reply = (await res.json()) as { error?: boolean; message?: string };
+    if (reply.error) throw new Error(`cart ${product}: ${reply.message}`);
+  }
+}

@@ -33,7 +33,7 @@ describe('ShopSliderComponent', () => {
       moves.push(to.left ?? -1);
       track.scrollLeft = to.left ?? 0;
     }) as typeof track.scrollTo;
-    return { fixture, moves };
+    return { fixture, moves, track };
   }
 
   it('moves on one slide every period, and back to the first after the last', () => {
@@ -52,5 +52,17 @@ describe('ShopSliderComponent', () => {
     fixture.destroy();
     vi.advanceTimersByTime(10_000);
     expect(moves).toEqual([]);
+  });
+
+  it('goes back one slide, or from the first to the last, and straight to a slide', () => {
+    const { fixture, moves, track } = slider(undefined);
+    const slides = fixture.debugElement.children[0].componentInstance as ShopSliderComponent;
+    slides.prev();
+    slides.prev();
+    slides.goTo(1);
+    expect(moves).toEqual([600, 300, 300]);
+    track.scrollLeft = 590;
+    track.dispatchEvent(new Event('scroll'));
+    expect(slides.index()).toBe(2);
   });
 });

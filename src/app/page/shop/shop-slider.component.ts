@@ -7,6 +7,7 @@ import {
   afterNextRender,
   inject,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
 
@@ -14,11 +15,12 @@ import { afterDelay } from '../../services/shell/after-delay';
 
 /**
  * A row of slides that the finger swipes, one slide a view. With `autoplayMs` it moves on by
- * itself, back to the first after the last, while it is on show.
+ * itself, back to the first after the last, while it is on show. `index` follows the slide in view,
+ * for a host that shows page dots.
  */
 @Component({
   selector: 'app-shop-slider',
-  template: `<div class="shop-slider-track" #track><ng-content /></div>`,
+  template: `<div class="shop-slider-track" #track (scroll)="follow()"><ng-content /></div>`,
   styles: `
     app-shop-slider {
       display: block;
@@ -33,6 +35,11 @@ import { afterDelay } from '../../services/shell/after-delay';
     .shop-slider-track > * {
       flex: 0 0 100%;
       scroll-snap-align: start;
+    }
+    @media (prefers-reduced-motion: reduce) {
+      .shop-slider-track {
+        scroll-behavior: auto;
+      }
     }
   `,
   // The slides are the host's own elements: the track's rules must reach them.
@@ -49,6 +56,9 @@ export class ShopSliderComponent {
     afterNextRender(() => this.schedule());
   }
 
+  /** The slide in view, from 0. */
+  readonly index = signal(0);
+
   /** One slide on, or back to the first after the last. */
   next(): void {
     const track = this.track().nativeElement;
@@ -56,6 +66,26 @@ export class ShopSliderComponent {
     if (!width) return;
     const atEnd = track.scrollLeft + width >= track.scrollWidth - 1;
     track.scrollTo({ left: atEnd ? 0 : track.scrollLeft + width });
+  }
+
+  /** One slide back, or on to the last from the first. */
+  prev(): void {
+    const track = this.track().nativeElement;
+    const width = track.clientWidth;
+    if (!width) return;
+    const atStart = track.scrollLeft < 1;
+    track.scrollTo({ left: atStart ? track.scrollWidth - width : track.scrollLeft - width });
+  }
+
+  /** Straight to slide `i`, from 0. */
+  goTo(i: number): void {
+    const track = this.track().nativeElement;
+    track.scrollTo({ left: i * track.clientWidth });
+  }
+
+  follow(): void {
+    const track = this.track().nativeElement;
+    if (track.clientWidth) this.index.set(Math.round(track.scrollLeft / track.clientWidth));
   }
 
   private schedule(): void {

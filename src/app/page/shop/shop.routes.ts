@@ -25,6 +25,16 @@ export const SHOP_ROUTES: Routes = [
     canActivate: [AuthGuard],
   },
   {
+    path: 'product-detail',
+    loadComponent: () => import('./product-detail/product-detail.page').then((m) => m.ProductDetailPage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'shopping-cart',
+    loadComponent: () => import('./shopping-cart/shopping-cart.page').then((m) => m.ShoppingCartPage),
+    canActivate: [AuthGuard],
+  },
+  {
     path: 'product-categories-modal',
     loadComponent: () =>
       import('./product-categories-modal/product-categories-modal.page').then(

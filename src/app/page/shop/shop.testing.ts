@@ -45,6 +45,12 @@ export class FakeBuy {
   getShoppingCart = (...args: unknown[]) => this.ask<ShoppingCart | null>('getShoppingCart', args.slice(1));
   addProductToCart = (...args: unknown[]) => this.ask<ShoppingCart | null>('addProductToCart', args.slice(1));
   updateCart = (...args: unknown[]) => this.ask<ShoppingCart | null>('updateCart', args.slice(1));
+  deleteProductFromShoppingCart = (...args: unknown[]) =>
+    this.ask<boolean>('deleteProductFromShoppingCart', args.slice(1));
+  getProductDetail = (...args: unknown[]) => this.ask('getProductDetail', args.slice(1));
+  getRelatedProductList = (...args: unknown[]) => this.ask('getRelatedProductList', args.slice(1));
+  getReview = (...args: unknown[]) => this.ask('getReview', args.slice(1));
+  submitReview = (...args: unknown[]) => this.ask('submitReview', args.slice(1));
 
   /** The calls of one method not answered yet, oldest first. */
   open(method: string): Call[] {

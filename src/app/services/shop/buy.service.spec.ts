@@ -315,7 +315,11 @@ describe('BuyService', () => {
         message: 'Thanks!',
         review: { id: 5 },
       }),
-    ).toEqual({ id: 5 });
-    expect(kit.shown.toasts).toEqual(['Thanks!']);
+    ).toEqual({ review: { id: 5 } });
+    // A review taken without the stored record in the reply is taken all the same.
+    expect(await read(service.submitReview(USER, REVIEW), 'product/review', { message: 'Saved' })).toEqual({
+      review: null,
+    });
+    expect(kit.shown.toasts).toEqual(['Thanks!', 'Saved']);
   });
 });

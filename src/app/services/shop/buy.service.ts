@@ -259,7 +259,11 @@ export class BuyService {
     return res && isRecord(res.body.transactionDetail) ? res.body.transactionDetail : null;
   }
 
-  async submitReview(user: User, review: ProductReview): Promise<unknown> {
+  /**
+   * The review as the shop stored it, wrapped so that a taken review whose reply carries no record
+   * is still told from a refused or failed one (null).
+   */
+  async submitReview(user: User, review: ProductReview): Promise<{ review: unknown } | null> {
     const res = await this.call<SubmitReviewReply>(user, {
       method: 'POST',
       path: api.BUY_NOW_SUBMIT_PRODUCT_REVIEWS,
@@ -267,7 +271,7 @@ export class BuyService {
     });
     if (!res) return null;
     void this.alerts.showToast(textOf(res.body.message));
-    return res.body.review ?? null;
+    return { review: res.body.review ?? null };
   }
 
   /** Every shop request carries the user's token as stored, "bearer " and all. */

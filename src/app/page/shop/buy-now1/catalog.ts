@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 
-import { Product, ProductList, ShoppingCart, ShoppingCartItem } from '../../../models/shop';
+import { Product, ProductList } from '../../../models/shop';
 import { User } from '../../../models/user';
 import { AlertService } from '../../../services/shell/alert.service';
 import { Newest } from '../../../services/shell/newest';
@@ -8,6 +8,7 @@ import { recordsOf } from '../../../services/shell/reply-shape';
 import { BuyService, Fresh } from '../../../services/shop/buy.service';
 import { SHOP_TEXTS } from '../../../services/shop/shop-texts';
 import { ThemeService } from '../../../services/theme/theme.service';
+import { addOneToCart, idsOf, linesOf } from '../cart-lines';
 
 /** A product as the grid shows it: marked while it is in the cart. */
 export type Tile = Product & { isAddedToCart: boolean };
@@ -18,8 +19,6 @@ const LANG = 'en';
 
 const productsOf = (read: Fresh<ProductList>): Product[] =>
   (read.fresh && recordsOf<Product>(read.value?.products, 'id')) || [];
-const linesOf = (cart: ShoppingCart | null): ShoppingCartItem[] =>
-  recordsOf<ShoppingCartItem>(cart?.products, 'id') ?? [];
 
 /**
  * The catalog grid: first pages (the catalog or one category), further pages on scroll, search
@@ -109,7 +108,7 @@ export class Catalog {
     const lines = linesOf(await this.buy.getShoppingCart(user));
     if (!isNewest()) return;
     this.cartcount.set(lines.length);
-    const inCart = new Set(lines.map((l) => Number(l.id)));
+    const inCart = idsOf(lines);
     if (inCart.size) {
       this.buyProductList.update((tiles) =>
         tiles.map((t) => (!t.isAddedToCart && inCart.has(t.id) ? { ...t, isAddedToCart: true } : t)),
@@ -117,15 +116,13 @@ export class Catalog {
     }
   }
 
-  /** Into the cart: an empty cart takes the product with POST, any other with PUT. */
+  /** Into the cart, one of it. */
   async addToCart(tile: Tile): Promise<void> {
     const user = this.user;
     if (!user || this.changing.has(tile.id)) return;
     this.changing.add(tile.id);
     try {
-      const cart = linesOf(await this.buy.getShoppingCart(user)).length
-        ? await this.buy.updateCart(user, tile.id, 1)
-        : await this.buy.addProductToCart(user, tile.id, 1);
+      const cart = await addOneToCart(this.buy, user, tile.id);
       // A failed change leaves the badge and the tile as they were.
       if (!cart) return;
       this.cartReads.next();
