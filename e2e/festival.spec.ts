@@ -4,6 +4,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment';
 import { SimControl, expect, seedSignedInUser, test } from './fixtures';
+import { WINDOWS, contentPaint, contrast, rgbOf, titleColours } from './helpers/looks';
 
 const IDS = environment.THEME_IDS;
 const RED = '#d41a1a';
@@ -70,6 +71,18 @@ test('Animation and Eid draw their own screens; the Eid tile carries its theme n
   await expect
     .poll(() => tile.evaluate((el) => getComputedStyle(el).borderTopColor))
     .toBe('rgb(232, 198, 66)');
+  // Its gold corner behind the picture and the bell, and its gold weather strip with dark text.
+  const corner = eid.locator('.notification-button');
+  expect(await corner.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(232, 198, 66)');
+  const strip = eid.locator('ion-item.weather-item');
+  expect(await strip.evaluate((el) => getComputedStyle(el).backgroundImage)).toBe(
+    'linear-gradient(90deg, rgb(253, 214, 62), rgb(253, 214, 62), rgb(253, 214, 62))',
+  );
+  const stripText = await strip.evaluate((el) => {
+    const inner = el.shadowRoot?.querySelector('.item-native') ?? el;
+    return getComputedStyle(inner).color;
+  });
+  expect(contrast(stripText, 'rgb(253, 214, 62)')).toBeGreaterThanOrEqual(4.5);
 });
 
 test('the weather strip folds and unfolds on two taps, and the details open the forecast', async ({
@@ -121,3 +134,44 @@ test('Holi: the Chimney tile lists the chimneys, commands them, and the alarms c
   await sim.publish('device_outgoing/C1/gas', { data: { Lpg: 'true' } });
   await expect.poll(() => contentBackground(holi)).toBe(RED);
 });
+
+/** The festival themes, the home layout each draws and the entry there that opens the device list. */
+const FESTIVALS = [
+  { theme: 'Animation', layout: 'app-animation', entry: 'ion-item.category-item' },
+  { theme: 'Holi', layout: 'app-holi', entry: '.chimney-tile' },
+  { theme: 'Eid', layout: 'app-eid', entry: '.chimney-tile' },
+] as const;
+/** The modal's alarm red, the kit's danger colour. */
+const ALARM = 'rgb(240, 65, 65)';
+
+for (const { theme, layout, entry } of FESTIVALS) {
+  for (const [size, viewport] of Object.entries(WINDOWS)) {
+    test(`${theme}, ${size} window: the device list keeps the alarm red, a readable title, no band under it`, async ({
+      page,
+      sim,
+    }) => {
+      await page.setViewportSize(viewport);
+      const home = await openThemedHome(page, sim, IDS[theme], layout);
+      // The seed's Pantry chimney reports a gas leak and a burnt motor.
+      await expect.poll(() => contentBackground(home)).toBe(RED);
+      await home.locator(entry).click();
+      const modal = page.locator('ion-modal', { hasText: 'Device List (Chimney)' });
+      await expect(modal.locator('app-chimney-card')).toHaveCount(5);
+      // The theme is written onto the modal's elements after it opens: wait until its content is clear.
+      await expect
+        .poll(() => modal.locator('ion-content').evaluate((el) => el.style.getPropertyValue('--background')))
+        .toBe(theme === 'Animation' ? '' : 'transparent');
+      expect(await contentPaint(modal.locator('ion-content'))).toBe(ALARM);
+
+      const { text, background } = await titleColours(modal.locator('ion-toolbar'));
+      expect(rgbOf(background).a).toBe(1);
+      if (theme !== 'Animation') expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+
+      const [header, toolbar, content] = await Promise.all(
+        ['ion-header', 'ion-toolbar', 'ion-content'].map((tag) => modal.locator(tag).boundingBox()),
+      );
+      expect(Math.abs(header!.y + header!.height - (toolbar!.y + toolbar!.height))).toBeLessThan(1);
+      expect(Math.abs(content!.y - (header!.y + header!.height))).toBeLessThan(1);
+    });
+  }
+}

@@ -110,7 +110,8 @@ const pictures = {
   'theme1/icon/chimney-off.png': hood(hex('#9e9e9e'), hex('#cfd8dc')),
   'theme-holi/icon/down-arrow.png': downArrow(WHITE),
   'theme-holi/icon/chimney.png': hood(TURQUOISE, PINK),
-  'eid-theme/icon/down-arrow.png': downArrow(GOLD),
+  // Brown, to stand out on the gold that the Eid theme lays over the weather strip.
+  'eid-theme/icon/down-arrow.png': downArrow(BROWN),
   'eid-theme/icon/chimney.png': hood(GOLD, BROWN),
   'images/default-weather-image.jpeg': jpeg(
     draw(

@@ -32,6 +32,7 @@ export const bleTestRoutes: Route[] = [
         written: radio.written,
         settingsOpened: radio.settingsOpened,
         verifyFalseReads: radio.verifyFalseReads,
+        heldReads: radio.heldReads.size,
       },
     };
   }),
@@ -39,7 +40,8 @@ export const bleTestRoutes: Route[] = [
   /**
    * Any of: `enabled`, `peripherals`, `refuseConnect` (ids), `handshake` ("accept"/"refuse"),
    * `wifiList` (a text of characters up to U+00FF, or bytes), `failReads` (characteristic UUIDs),
-   * `verifyFalseReads` (a count). Switching Bluetooth off ends every link.
+   * `holdReads` (characteristic UUIDs whose reads get no answer; a new setting lets the held ones
+   * fail), `verifyFalseReads` (a count). Switching Bluetooth off ends every link.
    */
   controlRoute(
     'ble',
@@ -50,6 +52,7 @@ export const bleTestRoutes: Route[] = [
       handshake: oneOf('accept', 'refuse'),
       wifiList: 'latin1|bytes',
       failReads: 'texts',
+      holdReads: 'texts',
       verifyFalseReads: 'count',
     },
     (set, { state }) => {
@@ -62,6 +65,10 @@ export const bleTestRoutes: Route[] = [
         radio.wifiList = typeof set.wifiList === 'string' ? latin1(set.wifiList) : [...set.wifiList];
       }
       if (set.failReads) radio.failReads = set.failReads.map(lower);
+      if (set.holdReads) {
+        radio.holdReads = set.holdReads.map(lower);
+        radio.heldReads.releaseAll();
+      }
       if (set.verifyFalseReads !== undefined) radio.verifyFalseReads = set.verifyFalseReads;
       if (!radio.enabled) Object.keys(radio.links).forEach((id) => endLink(radio, id));
       return DONE;

@@ -112,6 +112,28 @@ describe('the simulated radio', () => {
     expect((await ble('read', on(BLE_CHARS.wifiList))).status).toBe(409);
   });
 
+  it('leaves a held read unanswered until the setting changes, then fails it', async () => {
+    await connect();
+    await control({ holdReads: [BLE_CHARS.verify.toUpperCase()] });
+    let answer: SimReply | undefined;
+    const read = ble('read', on(BLE_CHARS.verify)).then((reply) => (answer = reply));
+    await vi.waitFor(async () => expect((await radio()).heldReads).toBe(1));
+    expect(answer).toBeUndefined();
+    // Other characteristics answer as ever.
+    expect(text(await ble('read', on(BLE_CHARS.wifiList)))).toBe('Home,Office,Caf\u00e9,');
+    await control({ holdReads: [] });
+    await read;
+    expect(answer?.status).toBe(409);
+    expect(await radio()).toMatchObject({ heldReads: 0 });
+    expect((await radio()).log).toContainEqual({
+      op: 'read',
+      ok: false,
+      deviceId: 'A4:CF:12:00:00:01',
+      characteristic: BLE_CHARS.verify,
+      held: true,
+    });
+  });
+
   it('answers the connection check "false" as often as set, then "true"', async () => {
     await control({ verifyFalseReads: 2 });
     await connect();

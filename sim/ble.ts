@@ -4,6 +4,7 @@
 // and answer plain JSON; tests steer and read the radio under "/__sim/ble" (ble-control.ts).
 import { bleChar } from '../src/app/config/ble-char';
 import type { Route, RouteContext, SimReply, SimRequest } from './kit/route';
+import { Holds } from './kit/holds';
 import { defineSlice } from './kit/slice';
 import { BLE_PREFIX, DONE, objectBody } from './kit/test-route';
 import { registrationLinkUp, registrationVerifyRead, registrationWrite } from './registration';
@@ -25,6 +26,8 @@ const KNOWN_CHARS: readonly string[] = Object.values(BLE_CHARS);
 
 /** How long an events request waits for a link to end before it answers an empty batch. */
 export const EVENTS_HOLD_MS = 10_000;
+/** The longest a held read stays unanswered when no test lets it go. */
+export const READ_HOLD_LIMIT_MS = 60_000;
 
 export interface SimPeripheral {
   id: string;
@@ -42,6 +45,8 @@ export interface BleOp {
   deviceId?: string;
   characteristic?: string;
   bytes?: number[];
+  /** A read the appliance left unanswered. */
+  held?: true;
 }
 
 interface LinkEnd {
@@ -61,6 +66,9 @@ interface BleState {
   wifiList: number[];
   /** Characteristics whose reads fail. */
   failReads: string[];
+  /** Characteristics whose reads the appliance leaves unanswered (they fail once let go). */
+  holdReads: string[];
+  heldReads: Holds;
   /** Connection-check reads that answer "false" before the appliance answers "true". */
   verifyFalseReads: number;
   /** Live links: peripheral id → link number. */
@@ -93,6 +101,8 @@ export const ble = defineSlice<BleState>('ble', () => ({
   handshake: 'accept',
   wifiList: [...SEED_WIFI_LIST],
   failReads: [],
+  holdReads: [],
+  heldReads: new Holds(READ_HOLD_LIMIT_MS),
   verifyFalseReads: 0,
   links: {},
   written: {},
@@ -228,11 +238,16 @@ export const bleRoutes: Route[] = [
     return DONE;
   }),
 
-  stub('read', (req, { state }) => {
+  stub('read', async (req, { state }) => {
     const radio = ble(state);
     const found = target(radio, objectBody(req));
     if (found.fault) return found.fault;
     const { deviceId, characteristic } = found;
+    if (radio.holdReads.includes(characteristic)) {
+      radio.log.push({ op: 'read', ok: false, deviceId, characteristic, held: true });
+      await radio.heldReads.hold();
+      return refused(409, 'read_failed');
+    }
     // Once given its credentials, the appliance itself answers its Internet check.
     const blocked = radio.failReads.includes(characteristic);
     const checked =

@@ -32,6 +32,7 @@ const GOOD: Record<string, Record<string, unknown>> = {
     handshake: 'refuse',
     wifiList: 'Lab,Caf\u00e9,',
     failReads: [],
+    holdReads: [],
     verifyFalseReads: 2,
   },
   'ble/drop': { deviceId: 'X1' },

@@ -18,6 +18,14 @@ export interface CurrentWeatherData {
   weatherImage?: string;
 }
 
+/**
+ * What the current-weather read answers once a reply came: the reply's record, or null when it held
+ * none (a screen then shows no current weather).
+ */
+export interface CurrentWeatherResult {
+  currentWeatherData: CurrentWeatherData | null;
+}
+
 /** One entry of the forecast list. */
 export interface WeatherForecastItem {
   weatherDataTime?: string;

@@ -23,7 +23,7 @@ import { EventsService } from '../../services/shell/events.service';
 import { ThemeService } from '../../services/theme/theme.service';
 import { DEFAULT_TIMER_SHEET } from '../chimney-card/chimney-card';
 import { ChimneyCardComponent } from '../chimney-card/chimney-card.component';
-import { categoryName, DEFAULT_ICON_PATH, iconPathFor } from './device-list-rules';
+import { categoryName, DEFAULT_ICON_PATH, iconPathFor, isSeeThroughTheme } from './device-list-rules';
 
 export const DEVICE_LIST_TEXTS = {
   EMPTY: 'No Registered device found',
@@ -38,6 +38,7 @@ export const DEVICE_LIST_TEXTS = {
   selector: 'app-device-list-modal',
   templateUrl: 'device-list-modal.component.html',
   styleUrl: 'device-list-modal.component.scss',
+  host: { '[class.see-through-theme]': 'seeThrough()' },
   imports: [
     ChimneyCardComponent,
     IonHeader,
@@ -77,6 +78,8 @@ export class DeviceListModalComponent {
     source: () => this.themeService.themeUsingName(),
     computation: (theme, previous) => iconPathFor(theme, previous?.value ?? DEFAULT_ICON_PATH),
   });
+  /** Under a theme that clears the toolbar, the modal gives its own one a solid colour to read on. */
+  readonly seeThrough = computed(() => isSeeThroughTheme(this.themeService.themeUsingName()));
   readonly timerSheet = DEFAULT_TIMER_SHEET;
   readonly texts = DEVICE_LIST_TEXTS;
 

@@ -24,3 +24,9 @@ export function iconPathFor(theme: string | null | undefined, previous: string):
   const name = theme ?? '';
   return Object.hasOwn(THEME_ICON_PATHS, name) ? THEME_ICON_PATHS[name] : previous;
 }
+
+/** The themes that clear headers and toolbars to show their page picture. */
+const SEE_THROUGH_THEMES: readonly string[] = ['Holi', 'Eid'];
+
+export const isSeeThroughTheme = (theme: string | null | undefined): boolean =>
+  SEE_THROUGH_THEMES.includes(theme ?? '');

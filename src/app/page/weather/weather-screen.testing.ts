@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { User } from '../../models/user';
-import { CurrentWeatherData, WeatherForecastResult } from '../../models/weather';
+import { CurrentWeatherData, CurrentWeatherResult, WeatherForecastResult } from '../../models/weather';
 import { UserService } from '../../services/account/user.service';
 import { WeatherService } from '../../services/device/weather.service';
 import { UtilityService } from '../../services/shell/utility.service';
@@ -17,7 +17,7 @@ export function deferred<T>() {
 
 export const settle = () => new Promise((r) => setTimeout(r));
 
-type Current = ReturnType<typeof deferred<CurrentWeatherData | null>>;
+type Current = ReturnType<typeof deferred<CurrentWeatherResult | null>>;
 type Forecast = ReturnType<typeof deferred<WeatherForecastResult | null>>;
 
 /** The weather reads as the screens make them: each call is recorded and answered by the test. */
@@ -25,8 +25,8 @@ export class FakeWeather {
   readonly current: { args: unknown[]; answer: Current }[] = [];
   readonly forecast: { args: unknown[]; answer: Forecast }[] = [];
 
-  getCurrentWeatherData(...args: unknown[]): Promise<CurrentWeatherData | null> {
-    const answer = deferred<CurrentWeatherData | null>();
+  getCurrentWeatherData(...args: unknown[]): Promise<CurrentWeatherResult | null> {
+    const answer = deferred<CurrentWeatherResult | null>();
     this.current.push({ args, answer });
     return answer.promise;
   }
@@ -72,6 +72,11 @@ export const NOW: CurrentWeatherData = {
   sunsetDisplay: '06:29 PM',
   zipCode: '94105',
 };
+
+/** The current-weather read's answer holding `record` (null: a reply without one). */
+export const current = (record: CurrentWeatherData | null): CurrentWeatherResult => ({
+  currentWeatherData: record,
+});
 
 export const ROWS = [
   { weatherDataTime: '2021-03-05T15:30:00', weather: 'Clear', weatherDescription: 'clear sky' },

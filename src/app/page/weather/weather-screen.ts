@@ -54,8 +54,10 @@ export abstract class WeatherScreen {
     const place = this.place(user);
     void this.weatherService
       .getCurrentWeatherData(user, user.units, place.zipcode, countryShortName(place.countryCode))
-      .then((weather) => {
-        if (isNewest()) this.currentWeather.set(weather ?? undefined);
+      .then((answer) => {
+        // No answer at all (a lost connection, already reported): what is shown stays. A reply
+        // without a record hides the block.
+        if (answer && isNewest()) this.currentWeather.set(answer.currentWeatherData ?? undefined);
       });
   }
 

@@ -124,4 +124,30 @@ describe('StandInBleCentral', () => {
       { since: 9 },
     ]);
   });
+
+  it('closes a call left unanswered after the timeout, but lets the link events wait', async () => {
+    vi.useFakeTimers();
+    const signals: Record<string, AbortSignal | undefined> = {};
+    const send = vi.fn(
+      (url: string, init: { method: string; body: string; signal?: AbortSignal }) =>
+        new Promise<Response>((resolve, reject) => {
+          const operation = url.slice((SIM + '__ble/').length);
+          signals[operation] = init.signal;
+          if (operation === 'connect') {
+            resolve({ ok: true, status: 200, json: async () => ({ since: 0, link: 1 }) } as Response);
+          }
+          init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+        }),
+    );
+    const central = new StandInBleCentral(SIM, send, 1000);
+    await central.connect('p1', () => undefined);
+    const read = central.read('p1', BLE_SERVICE_UUID, 'A');
+    const failure = read.catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(signals['read']?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await failure).toBeInstanceOf(DOMException);
+    expect(Object.keys(signals)).toContain('events');
+    expect(signals['events']).toBeUndefined();
+  });
 });

@@ -46,6 +46,8 @@ export class StandInBleCentral implements BleCentralPort {
   constructor(
     private readonly base: string | null = bleSimBase(environment.API_SERVER_URL),
     private readonly send: Fetch = (url, init) => fetch(url, init),
+    /** A call unanswered this long is given up, its request closed; the link events wait on. */
+    private readonly timeoutMs: number = environment.REQUEST_TIMEOUT_MS,
   ) {}
 
   async isEnabled(): Promise<boolean> {
@@ -110,7 +112,10 @@ export class StandInBleCentral implements BleCentralPort {
   }
 
   private call<T = unknown>(operation: string, body: Record<string, unknown> = {}): Promise<T> {
-    return callSimulator<T>(this.send, this.base, BLE, operation, body);
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    const send: Fetch = (url, init) => this.send(url, { ...init, signal: abort.signal });
+    return callSimulator<T>(send, this.base, BLE, operation, body).finally(() => clearTimeout(timer));
   }
 
   /** Asks for link events, one held request after another, while any link is up. */
@@ -120,7 +125,14 @@ export class StandInBleCentral implements BleCentralPort {
     let after = since;
     while (this.links.size > 0) {
       try {
-        const answer = await this.call<{ events: LinkEvent[]; next: number }>('events', { since: after });
+        // Held open at the simulator until a link ends: no timeout of its own.
+        const answer = await callSimulator<{ events: LinkEvent[]; next: number }>(
+          this.send,
+          this.base,
+          BLE,
+          'events',
+          { since: after },
+        );
         after = answer.next;
         answer.events.forEach((event) => this.linkEnded(event));
       } catch {

@@ -1,4 +1,7 @@
-export type Fetch = (url: string, init: { method: string; body: string }) => Promise<Response>;
+export type Fetch = (
+  url: string,
+  init: { method: string; body: string; signal?: AbortSignal },
+) => Promise<Response>;
 
 /** One of the simulator's stand-in facilities: its name in messages and where its calls go. */
 export interface SimulatorFacility {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '../../config/app-config';
 import { BLE_CENTRAL, BleCentralPort } from '../../platform/ble-central.port';
+import { REQUEST_TIMEOUT_MS } from '../shell/gateway.service';
 import { BleLinkService } from './ble-link.service';
 
 const { BLE_SERVICE_UUID, HAND_SHAKE_CHARACTERISTIC, WIFI_LIST_CHAR } = AppConfig.bleChar;
@@ -166,5 +167,67 @@ describe('BleLinkService', () => {
     expect(await link.isConnected('p1')).toBe(true);
     central.isConnected.mockRejectedValueOnce(new Error('no answer'));
     expect(await link.isConnected('p1')).toBe(false);
+  });
+});
+
+describe('BleLinkService with an appliance that never answers', () => {
+  const TIMEOUT = 1000;
+  let central: FakeCentral;
+  let link: BleLinkService;
+  let upLate: () => void;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    central = new FakeCentral();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BLE_CENTRAL, useValue: central },
+        { provide: REQUEST_TIMEOUT_MS, useValue: TIMEOUT },
+      ],
+    });
+    link = TestBed.inject(BleLinkService);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const never = () => new Promise<never>(() => undefined);
+
+  it.each<[string, (c: FakeCentral) => void, (l: BleLinkService) => Promise<unknown>, unknown]>([
+    ['a read', (c) => (c.read = never), (l) => l.read('p1', WIFI_LIST_CHAR), null],
+    ['a Wi-Fi list read', (c) => (c.read = never), (l) => l.readWifiList('p1'), null],
+    ['a write', (c) => (c.write = never), (l) => l.write('p1', HAND_SHAKE_CHARACTERISTIC, 'x'), false],
+    ['a link check', (c) => c.isConnected.mockImplementation(never), (l) => l.isConnected('p1'), false],
+    ['a disconnect', (c) => (c.disconnect = never), (l) => l.disconnect('p1'), false],
+  ])('%s fails once the request timeout has passed, and not before', async (_case, hang, call, failed) => {
+    await link.connect('p1', vi.fn());
+    hang(central);
+    let answer: unknown = 'pending';
+    void call(link).then((value) => (answer = value));
+    await vi.advanceTimersByTimeAsync(TIMEOUT - 1);
+    expect(answer).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toEqual(failed);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(JSON.stringify(vi.mocked(console.error).mock.calls)).toContain('Timed out');
+  });
+
+  it('gives up a connect in time, and closes the link should it come up later', async () => {
+    central.connect = (deviceId, onDisconnect) =>
+      new Promise<void>((resolve) => {
+        upLate = () => {
+          central.ends.set(deviceId, onDisconnect);
+          resolve();
+        };
+      });
+    const lost = vi.fn();
+    const connected = link.connect('p1', lost);
+    await vi.advanceTimersByTimeAsync(TIMEOUT);
+    expect(await connected).toBe(false);
+    expect(link.connectedDeviceId()).toBeNull();
+    upLate();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(central.ends.has('p1')).toBe(false);
+    expect(lost).not.toHaveBeenCalled();
+    expect(link.isHandedOver('p1')).toBe(false);
   });
 });

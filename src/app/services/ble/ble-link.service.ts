@@ -2,6 +2,8 @@ import { Injectable, inject, signal } from '@angular/core';
 
 import { AppConfig } from '../../config/app-config';
 import { BLE_CENTRAL } from '../../platform/ble-central.port';
+import { REQUEST_TIMEOUT_MS } from '../shell/gateway.service';
+import { TimedOutError, withinTime } from '../shell/within-time';
 import { bytesToString, parseWifiList, stringToBytes } from './ble-codec';
 
 interface Link {
@@ -22,12 +24,15 @@ const reason = (error: unknown): string => (error instanceof Error ? error.messa
 /**
  * The app's Bluetooth LE links to appliances being set up, held for the whole app so that a link
  * made on the discovery screen serves the provisioning screen after it. Every value goes through
- * the provisioning service in the appliance's one-byte text encoding. Answers always settle; values
- * are never logged, as they carry Wi-Fi passwords and the user's token.
+ * the provisioning service in the appliance's one-byte text encoding. Answers always settle: a call
+ * the appliance leaves unanswered fails after the request timeout (the phone plugins' own, shorter
+ * timeouts still come first). Values are never logged, as they carry Wi-Fi passwords and the
+ * user's token.
  */
 @Injectable({ providedIn: 'root' })
 export class BleLinkService {
   private readonly central = inject(BLE_CENTRAL);
+  private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
   private readonly links = new Map<string, Link>();
   private readonly lastConnected = signal<string | null>(null);
 
@@ -41,11 +46,18 @@ export class BleLinkService {
   async connect(deviceId: string, lost: (deviceId: string) => void): Promise<boolean> {
     const link: Link = { lost, up: false, closing: false, listed: false };
     this.links.set(deviceId, link);
+    const attempt = this.central.connect(deviceId, () => this.ended(deviceId, link));
     try {
-      await this.central.connect(deviceId, () => this.ended(deviceId, link));
+      await this.bounded(attempt, 'connect');
     } catch (error) {
       if (this.links.get(deviceId) === link) this.links.delete(deviceId);
       console.error('Bluetooth LE connect failed:', reason(error));
+      // A link that comes up after the app gave up on it belongs to no screen: close it.
+      if (error instanceof TimedOutError)
+        attempt.then(
+          () => this.closeAbandoned(deviceId),
+          () => undefined,
+        );
       return false;
     }
     link.up = true;
@@ -56,7 +68,7 @@ export class BleLinkService {
   /** Writes the text with response to a characteristic of the provisioning service; true once acknowledged. */
   async write(deviceId: string, characteristic: string, text: string): Promise<boolean> {
     try {
-      await this.central.write(deviceId, SERVICE, characteristic, stringToBytes(text));
+      await this.bounded(this.central.write(deviceId, SERVICE, characteristic, stringToBytes(text)), 'write');
       return true;
     } catch (error) {
       console.error(`Bluetooth LE write to ${characteristic} failed:`, reason(error));
@@ -67,7 +79,7 @@ export class BleLinkService {
   /** The characteristic's value as text, or null when the read fails. */
   async read(deviceId: string, characteristic: string): Promise<string | null> {
     try {
-      return bytesToString(await this.central.read(deviceId, SERVICE, characteristic));
+      return bytesToString(await this.bounded(this.central.read(deviceId, SERVICE, characteristic), 'read'));
     } catch (error) {
       console.error(`Bluetooth LE read of ${characteristic} failed:`, reason(error));
       return null;
@@ -94,7 +106,7 @@ export class BleLinkService {
 
   async isConnected(deviceId: string): Promise<boolean> {
     try {
-      return await this.central.isConnected(deviceId);
+      return await this.bounded(this.central.isConnected(deviceId), 'link check');
     } catch {
       return false;
     }
@@ -105,7 +117,7 @@ export class BleLinkService {
     const link = this.links.get(deviceId);
     if (link) link.closing = true;
     try {
-      await this.central.disconnect(deviceId);
+      await this.bounded(this.central.disconnect(deviceId), 'disconnect');
     } catch (error) {
       // The link may still be up, and its later end is then news again.
       if (link) link.closing = false;
@@ -114,6 +126,18 @@ export class BleLinkService {
     }
     this.forget(deviceId, link);
     return true;
+  }
+
+  private bounded<T>(call: Promise<T>, what: string): Promise<T> {
+    return withinTime(call, this.timeoutMs, `Bluetooth LE ${what}`);
+  }
+
+  /** Ends a link that came up too late, unless a newer attempt to the same peripheral holds it now. */
+  private closeAbandoned(deviceId: string): void {
+    if (this.links.has(deviceId)) return;
+    this.central
+      .disconnect(deviceId)
+      .catch((error: unknown) => console.error('Bluetooth LE disconnect failed:', reason(error)));
   }
 
   private ended(deviceId: string, link: Link): void {

@@ -3,6 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { WifiListReply } from '../../models/device';
 import { LOCAL_HTTP } from '../../platform/local-http.port';
+import { REQUEST_TIMEOUT_MS } from '../shell/gateway.service';
+import { TimedOutError, withinTime } from '../shell/within-time';
 import { AccessPointReply, refusesSetting, replyBody, settingQuery } from './access-point';
 
 /** The only header an appliance's access point is sent. */
@@ -26,10 +28,12 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * Plain HTTP to a new appliance at its own address, outside the gateway path. Its answers never
  * reach the gateway's token check (any host on that network could otherwise sign the user out), a
  * failure answers false, and no log line carries the query with the Wi-Fi credentials and token.
+ * An appliance that does not answer within the request timeout counts as no reply.
  */
 @Injectable({ providedIn: 'root' })
 export class AccessPointClient {
   private readonly localHttp = inject(LOCAL_HTTP);
+  private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
 
   async getWiFiList(): Promise<WifiListReply | null | false> {
     const body = await this.ask('/getWifiList', '');
@@ -52,7 +56,11 @@ export class AccessPointClient {
   private async ask(path: string, query: string, jsonOnly = false): Promise<AccessPointReply> {
     const url = environment.ACCESS_POINT_URL + path + (query ? '?' + query : '');
     try {
-      const res = await this.localHttp.get(url, { ...ACCESS_POINT_HEADERS });
+      const res = await withinTime(
+        this.localHttp.get(url, { ...ACCESS_POINT_HEADERS }),
+        this.timeoutMs,
+        `Access point GET ${path}`,
+      );
       if (res.status < 200 || res.status > 299) {
         console.error(`Access point GET ${path} failed: ${res.status}`);
         return false;
@@ -62,8 +70,10 @@ export class AccessPointClient {
         return false;
       }
       return replyBody(res.body);
-    } catch {
-      console.error(`Access point GET ${path} failed: no reply`);
+    } catch (error) {
+      const why =
+        error instanceof TimedOutError ? error.message : `Access point GET ${path} failed: no reply`;
+      console.error(why);
       return false;
     }
   }

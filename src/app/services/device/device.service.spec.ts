@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
 import { DeviceDetails } from '../../models/device';
+import { REQUEST_TIMEOUT_MS } from '../shell/gateway.service';
 import { DeviceService } from './device.service';
 import {
   BASE,
@@ -492,6 +493,27 @@ describe('DeviceService', () => {
       kit.localHttp.next = next;
       expect(await service.getWiFiList()).toEqual(expected);
       expect(kit.localHttp.asked).toEqual([{ url: `${AP}/getWifiList`, headers: ONE_HEADER }]);
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['the network list', () => service.getWiFiList()],
+      ['the credentials', () => service.registerDevice('n', 'Secret#1', USER)],
+    ])('an access point that never answers %s fails after the request timeout', async (_c, ask) => {
+      vi.useFakeTimers();
+      try {
+        const timeoutMs = TestBed.inject(REQUEST_TIMEOUT_MS);
+        kit.localHttp.next = 'silent';
+        let answer: unknown = 'pending';
+        void ask().then((value) => (answer = value));
+        await vi.advanceTimersByTimeAsync(timeoutMs - 1);
+        expect(answer).toBe('pending');
+        await vi.advanceTimersByTimeAsync(1);
+        expect(answer).toBe(false);
+        expect(logged()).toContain('Timed out');
+        expect(logged()).not.toContain('Secret#1');
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('a 401 "invalid_token" from the access point never signs the user out, and no log carries the query', async () => {

@@ -52,9 +52,11 @@ export const unauthorized = (req: TestRequest) =>
 /** An access point that answers what the test queues, and records what it was asked. */
 export class FakeLocalHttp {
   readonly asked: { url: string; headers: Record<string, string> }[] = [];
-  next: LocalHttpReply | Error = { status: 200, body: null };
+  /** 'silent': the appliance never answers. */
+  next: LocalHttpReply | Error | 'silent' = { status: 200, body: null };
   async get(url: string, headers: Record<string, string>): Promise<LocalHttpReply> {
     this.asked.push({ url, headers });
+    if (this.next === 'silent') return new Promise<never>(() => undefined);
     if (this.next instanceof Error) throw this.next;
     return this.next;
   }

@@ -1,4 +1,5 @@
 import { AppConfig } from '../../config/app-config';
+import { CurrentWeatherData } from '../../models/weather';
 
 type PictureKey = keyof typeof AppConfig.imageUrls;
 
@@ -31,3 +32,9 @@ export function weatherPictureKey(weather: string | null | undefined): PictureKe
 /** The picture address for a condition (empty in this build: views then show their default picture). */
 export const weatherImage = (weather: string | null | undefined): string =>
   AppConfig.imageUrls[weatherPictureKey(weather)];
+
+/** A record as a card shows it, with the picture of its condition; none without a record. */
+export const withWeatherImage = (
+  record: CurrentWeatherData | null | undefined,
+): CurrentWeatherData | undefined =>
+  record ? { ...record, weatherImage: weatherImage(record.weather) } : undefined;

@@ -1,9 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { AppConfig } from '../../config/app-config';
 import { BASE, SERVER_ERROR, USER, headersOf, setUpDeviceServices } from './device.testing';
 import { WeatherService } from './weather.service';
-import { countryShortName, weatherPictureKey } from './weather-rules';
+import { countryShortName, weatherPictureKey, withWeatherImage } from './weather-rules';
 
 const TOKEN_ONLY = { Authorization: 'bearer t1' };
 const CURRENT = BASE + 'api/weatherData/current/?units=metric&zipCode=560001&countryShortName=IN';
@@ -33,7 +34,7 @@ describe('WeatherService', () => {
     return req;
   };
 
-  it.each<[string, Record<string, unknown>, unknown]>([
+  it.each<[string, Record<string, unknown> | null, unknown]>([
     ['a good reply', { responseCode: '200', error: false, currentWeatherData: RECORD }, RECORD],
     [
       '"500" still carrying a record',
@@ -42,10 +43,12 @@ describe('WeatherService', () => {
     ],
     ['a reply without a record', { responseCode: '200', error: false }, null],
     ['a null record', { responseCode: '200', error: false, currentWeatherData: null }, null],
+    ['an empty body', null, null],
   ])('current weather: %s, no alert', async (_case, body, expected) => {
     const answer = service.getCurrentWeatherData(USER, 'metric', '560001', 'IN');
     expectGet(CURRENT).flush(body);
-    expect(await answer).toEqual(expected);
+    // A reply came, so the answer is there, even when it holds no record.
+    expect(await answer).toEqual({ currentWeatherData: expected });
     expect(kit.shown.alerts).toEqual([]);
   });
 
@@ -54,7 +57,7 @@ describe('WeatherService', () => {
     expectGet(BASE + 'api/weatherData/current/?units=&zipCode=560001&countryShortName=').flush({
       responseCode: '200',
     });
-    expect(await answer).toBeNull();
+    expect(await answer).toEqual({ currentWeatherData: null });
   });
 
   it.each<[string, Record<string, unknown>, unknown, [string, string][]]>([
@@ -125,5 +128,13 @@ describe('weather rules', () => {
     [undefined, 'DEFAULT_WEATHER_IMAGE'],
   ])('condition %j picks %s', (weather, key) => {
     expect(weatherPictureKey(weather)).toBe(key);
+  });
+
+  it('gives a card a new record with its picture, and none without a record', () => {
+    const record = { weather: 'Clear', zipCode: '560001' };
+    const shown = withWeatherImage(record);
+    expect(shown).toEqual({ ...record, weatherImage: AppConfig.imageUrls.WEATHER_SUNNY });
+    expect(shown).not.toBe(record);
+    expect(withWeatherImage(null)).toBeUndefined();
   });
 });

@@ -5,7 +5,7 @@ import { AppConfig } from '../../config/app-config';
 import { ApiResponse } from '../../models/api-response';
 import { CurrentWeatherReply, WeatherForecastReply } from '../../models/replies/device-replies';
 import { User } from '../../models/user';
-import { CurrentWeatherData, WeatherForecastResult } from '../../models/weather';
+import { CurrentWeatherResult, WeatherForecastResult } from '../../models/weather';
 import { AlertService } from '../shell/alert.service';
 import { AnyReply, GatewayRequest, GatewayService } from '../shell/gateway.service';
 
@@ -13,20 +13,23 @@ const { api, constant } = AppConfig;
 
 /**
  * The current weather and the forecast at a zip code: `Authorization` alone, no body, no loader.
- * A transport failure alerts and answers null, so the screen keeps what it showed.
+ * A transport failure alerts and answers null: no answer at all, so the screen keeps what it showed.
  */
 @Injectable({ providedIn: 'root' })
 export class WeatherService {
   private readonly gateway = inject(GatewayService);
   private readonly alerts = inject(AlertService);
 
-  /** The reply's record whatever its envelope says; null when it holds none. */
+  /**
+   * The reply's record whatever its envelope says (null in the result when the reply holds none);
+   * null itself when no reply came, which a screen must not read as "no weather".
+   */
   async getCurrentWeatherData(
     user: User,
     units: string | null | undefined,
     zipCode: string | null | undefined,
     countryShortName: string,
-  ): Promise<CurrentWeatherData | null> {
+  ): Promise<CurrentWeatherResult | null> {
     const res = await this.read<CurrentWeatherReply>({
       method: 'GET',
       path: api.GET_WEATHER_DETAILS,
@@ -38,7 +41,8 @@ export class WeatherService {
       token: user.authorizationToken,
       json: false,
     });
-    return res?.body?.currentWeatherData ?? null;
+    if (!res) return null;
+    return { currentWeatherData: res.body?.currentWeatherData ?? null };
   }
 
   /** A refusal ("200" with `error`) is handed over for the screen to show; another code alerts. */

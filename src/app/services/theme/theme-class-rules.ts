@@ -74,12 +74,14 @@ function festivalBase(scheme: SchemeName, c: ColorScheme): ClassRule[] {
 
 /** The quarter-circle tabs of the festival headers and what sits in them. */
 function headerTabs(scheme: SchemeName, c: ColorScheme): ClassRule[] {
+  // A tab is a kit button (which takes `--background`) or a plain group (which takes its own).
   const tab = (className: string, width: string, height: string) =>
     rule(
       className,
       css('width', width),
       css('height', height),
       css('--background', c.colorMain),
+      css('background-color', c.colorMain),
       css('border-radius', '0% 0% 0% 100%'),
       css('margin-top', '0px'),
       css('margin-right', '0px'),
@@ -93,7 +95,14 @@ function headerTabs(scheme: SchemeName, c: ColorScheme): ClassRule[] {
     rule('toolbar-help-icon', css('height', '50px')),
     rule('user-icon-image', css('border', solid('2px', c.colorMain))),
     tab('close-button', '100px', '70px'),
-    rule('weather-item', css('color', c.colorWhite)),
+    // Eid lays its own gold over the strip, dark text on it; Holi's gradient comes with its tag rule.
+    scheme === 'Eid'
+      ? rule(
+          'weather-item',
+          css('color', c.colorDark),
+          important('background-image', c.wheatherLinearGradient),
+        )
+      : rule('weather-item', css('color', c.colorWhite)),
     rule('start-close', css('color', c.colorMain)),
     rule('update-button', css('--background', c.colorMain)),
     rule('fileUpload', css('border', `1px dashed ${c.colorMain}`)),

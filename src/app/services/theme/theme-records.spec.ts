@@ -117,6 +117,8 @@ describe('theme records', () => {
       'important',
     ],
     ['Holi', 'class', 'notification-button', 'border-radius', '0% 0% 0% 100%', undefined],
+    ['Holi', 'class', 'notification-button', 'background-color', '#42cabf', undefined],
+    ['Holi', 'class', 'weather-item', 'color', '#ffffff', undefined],
     ['Holi', 'class', 'access-expired', 'border', '2px solid #ff6762', 'important'],
     ['Eid', 'styles', '', '--ion-color-primary', '#e8c642', undefined],
     ['Eid', 'styles', '', '--ion-color-base', '#94540a', 'important'],
@@ -135,6 +137,16 @@ describe('theme records', () => {
       'important',
     ],
     ['Eid', 'class', 'device-card', 'border', '2px solid #e8c642', 'important'],
+    ['Eid', 'class', 'notification-button', 'background-color', '#e8c642', undefined],
+    ['Eid', 'class', 'weather-item', 'color', '#222428', undefined],
+    [
+      'Eid',
+      'class',
+      'weather-item',
+      'background-image',
+      'linear-gradient(90deg, #fdd63e, #fdd63e, #fdd63e)',
+      'important',
+    ],
     ['Eid', 'class', 'user-info', 'border-bottom', '2px solid #94540a', 'important'],
   ] as const)('%s %s %s: %s is %s (%s)', (theme, where, rule, property, value, priority) => {
     expect(entry(theme, where, rule, property)).toEqual({

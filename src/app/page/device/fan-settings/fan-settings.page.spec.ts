@@ -9,7 +9,7 @@ import { BehaviorSubject } from 'rxjs';
 import { DeviceDetails, DeviceDetailsResult } from '../../../models/device';
 import { ChildLockReply, SensorDataReply } from '../../../models/replies/device-replies';
 import { User } from '../../../models/user';
-import { CurrentWeatherData } from '../../../models/weather';
+import { CurrentWeatherResult } from '../../../models/weather';
 import { UserService } from '../../../services/account/user.service';
 import { ChimneyService } from '../../../services/device/chimney.service';
 import { deviceLife, lifeChartSeries } from '../../../services/device/device-life';
@@ -67,7 +67,7 @@ describe('FanSettingsPage', () => {
   let log: string[];
   let detailReplies: ReturnType<typeof deferred<DeviceDetailsResult | null>>[];
   let weatherAsks: unknown[][];
-  let weatherReply: () => Promise<CurrentWeatherData | null>;
+  let weatherReply: () => Promise<CurrentWeatherResult | null>;
   let sensorAsks: unknown[][];
   let sensorReply: SensorDataReply | null;
   let lockReply: ChildLockReply | null;
@@ -85,9 +85,11 @@ describe('FanSettingsPage', () => {
     detailReplies = [];
     weatherAsks = [];
     weatherReply = async () => ({
-      weather: 'Clear',
-      weatherTemperature: 31,
-      weatherDataTime: '2021-03-05T17:30:00',
+      currentWeatherData: {
+        weather: 'Clear',
+        weatherTemperature: 31,
+        weatherDataTime: '2021-03-05T17:30:00',
+      },
     });
     sensorAsks = [];
     sensorReply = { responseCode: '200', sensorDataList: [{ sensorName: 'Lpg', data: { value: 0 } }] };
@@ -389,8 +391,11 @@ describe('FanSettingsPage', () => {
       expect(page.toggleMainCategory()).toBeNull();
     });
 
-    it('clears its loading mark and shows no card when the read gives nothing', async () => {
-      weatherReply = async () => null;
+    it.each<[string, CurrentWeatherResult | null]>([
+      ['no answer', null],
+      ['a reply without a record', { currentWeatherData: null }],
+    ])('clears its loading mark and shows no card after %s', async (_case, answer) => {
+      weatherReply = async () => answer;
       await enter();
       expect(page.currentWeatherLoading()).toBe(false);
       expect(html().querySelector('app-settings-weather-card')).toBeNull();
@@ -398,14 +403,14 @@ describe('FanSettingsPage', () => {
 
     it('hides the festival card while a read is under way, and shows none without a theme', async () => {
       theme.set('Animation');
-      const pending = deferred<CurrentWeatherData | null>();
+      const pending = deferred<CurrentWeatherResult | null>();
       weatherReply = () => pending.promise;
       await enter();
       page.currentWeather.set({ weather: 'Rain' });
       fixture.detectChanges();
       expect(page.currentWeatherLoading()).toBe(true);
       expect(html().querySelector('app-settings-weather-card')).toBeNull();
-      pending.resolve({ weather: 'Clear' });
+      pending.resolve({ currentWeatherData: { weather: 'Clear' } });
       await settle();
       fixture.detectChanges();
       expect(html().querySelector('app-settings-weather-card .arrow')!.getAttribute('src')).toBe(

@@ -4,7 +4,7 @@ import { Device } from '../../../models/device';
 import { User } from '../../../models/user';
 import { CurrentWeatherData } from '../../../models/weather';
 import { WeatherService } from '../../../services/device/weather.service';
-import { weatherImage } from '../../../services/device/weather-rules';
+import { withWeatherImage } from '../../../services/device/weather-rules';
 import { Newest } from '../../../services/shell/newest';
 import { ThemeService } from '../../../services/theme/theme.service';
 
@@ -24,12 +24,12 @@ export class SettingsWeather {
   async read(user: User, record: Device, country: string): Promise<void> {
     const isNewest = this.reads.next();
     this.loading.set(true);
-    const weather = await this.weatherService
+    const answer = await this.weatherService
       .getCurrentWeatherData(user, user.units, record.zipcode, country)
       .catch(() => null);
     if (!isNewest()) return;
     this.loading.set(false);
-    this.current.set(weather ? { ...weather, weatherImage: weatherImage(weather.weather) } : undefined);
+    this.current.set(withWeatherImage(answer?.currentWeatherData));
     void this.themeService.setDefaultThemeFromLocalStorage();
   }
 }

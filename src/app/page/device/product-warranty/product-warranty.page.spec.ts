@@ -82,6 +82,48 @@ describe('the warranty chart', () => {
     expect(config.options!.plugins!.subtitle!.text).toContain('Warranty period left - 0 days');
   });
 
+  it('writes every slice label clear of the title, and none on a slice of no size', () => {
+    // An ended warranty: its "Warranty Left" slice has no size.
+    const config = chartOf(
+      { createdAt: '2018-01-01T00:00:00', totalHoursUsed: 100 },
+      { warrantyDuration: 1, warrantyUnit: 'years' },
+    );
+    const written: { text: string; x: number; y: number }[] = [];
+    const ctx = {
+      save: () => undefined,
+      restore: () => undefined,
+      // 6 px a character.
+      measureText: (text: string) => ({ width: text.length * 6 }),
+      fillText: (text: string, x: number, y: number) => written.push({ text, x, y }),
+    };
+    const rings = config.data.datasets.map((set, d) => {
+      const total = set.data.reduce((a, b) => a + b, 0);
+      let angle = -Math.PI / 2;
+      return set.data.map((value) => {
+        const startAngle = angle;
+        angle += (value / total) * 2 * Math.PI;
+        const [innerRadius, outerRadius] = d === 0 ? [50, 100] : [0, 50];
+        const place = { x: 100, y: 100, startAngle, endAngle: angle, innerRadius, outerRadius };
+        return { getProps: () => place };
+      });
+    });
+    const chart = {
+      ctx,
+      chartArea: { left: 0, top: 0, right: 200, bottom: 200 },
+      getDatasetMeta: (d: number) => ({ data: rings[d] }),
+    };
+    const plugin = config.plugins!.find((p) => p.id === 'sliceLabels')!;
+    plugin.afterDatasetsDraw!(chart as never, {} as never, {} as never, false);
+    const title = centre(config);
+    expect(written.map((w) => w.text)).toEqual(['100 Hours', `${8760 - 100} Hours`, labels(config)[1][0]]);
+    const titleHalf = (title.length * 6) / 2;
+    for (const { text, x, y } of written) {
+      const half = (text.length * 6) / 2;
+      const apart = x + half <= 100 - titleHalf || x - half >= 100 + titleHalf || y + 6 <= 92 || y - 6 >= 108;
+      expect(apart, text).toBe(true);
+    }
+  });
+
   it.each([
     [NOW.add(1, 'year').add(2, 'month').add(3, 'day').add(5, 'hour'), '1 Years 2 Months 3 days'],
     [NOW.add(17, 'day').add(2, 'hour'), '17 days'],

@@ -4,6 +4,7 @@ import { dayjs, Dayjs } from '../../../services/shell/dates';
 import { WarrantyDetails } from '../../../models/device';
 import { DeviceLife, lifeChartSeries, registration, warrantyEnd } from '../../../services/device/device-life';
 import { pieChartConfig } from '../../../services/device/pie-chart';
+import { ArcPlace, Box, boxAround, labelPlace } from './slice-label-place';
 
 export type WarrantyChartConfig = ChartConfiguration<'pie', number[], string>;
 
@@ -40,6 +41,26 @@ export interface CentreTitlePlugin extends Plugin<'pie'> {
   text: string;
 }
 
+const TITLE_FONT = 'bold 16px sans-serif';
+const TITLE_HEIGHT = 16;
+const LABEL_FONT = '12px sans-serif';
+const LABEL_HEIGHT = 12;
+
+type PieChart = Parameters<NonNullable<Plugin<'pie'>['afterDraw']>>[0];
+
+/** The title's box in the middle of the chart area, or null before the chart has laid out. */
+function titleBox(chart: PieChart, text: string): Box | null {
+  const { ctx, chartArea } = chart;
+  if (!chartArea) return null;
+  ctx.save();
+  ctx.font = TITLE_FONT;
+  const width = ctx.measureText(text).width;
+  ctx.restore();
+  const x = (chartArea.left + chartArea.right) / 2;
+  const y = (chartArea.top + chartArea.bottom) / 2;
+  return boxAround(x, y, width, TITLE_HEIGHT);
+}
+
 function centreTitle(text: string): CentreTitlePlugin {
   return {
     id: 'centreTitle',
@@ -48,7 +69,7 @@ function centreTitle(text: string): CentreTitlePlugin {
       const { ctx, chartArea } = chart;
       if (!chartArea) return;
       ctx.save();
-      ctx.font = 'bold 16px sans-serif';
+      ctx.font = TITLE_FONT;
       ctx.fillStyle = '#333';
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
@@ -63,23 +84,33 @@ export interface SliceLabelsPlugin extends Plugin<'pie'> {
   labels: string[][];
 }
 
-function sliceLabels(labels: string[][]): SliceLabelsPlugin {
+/** The slice's place as the arc element holds it once its animation has ended. */
+const arcPlace = (arc: unknown): ArcPlace =>
+  (arc as { getProps(names: (keyof ArcPlace)[], final: boolean): ArcPlace }).getProps(
+    ['x', 'y', 'startAngle', 'endAngle', 'innerRadius', 'outerRadius'],
+    true,
+  );
+
+/** Labels on their slices, kept off the title (`title`: the text written in the middle). */
+function sliceLabels(labels: string[][], title: string): SliceLabelsPlugin {
   return {
     id: 'sliceLabels',
     labels,
     afterDatasetsDraw(chart) {
+      const keepClear = titleBox(chart, title);
+      if (!keepClear) return;
       const { ctx } = chart;
       ctx.save();
-      ctx.font = '12px sans-serif';
+      ctx.font = LABEL_FONT;
       ctx.fillStyle = '#222';
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
       labels.forEach((ring, d) => {
         chart.getDatasetMeta(d).data.forEach((arc, i) => {
-          const { x, y } = (
-            arc as unknown as { tooltipPosition(final: boolean): { x: number; y: number } }
-          ).tooltipPosition(true);
-          if (ring[i] !== undefined) ctx.fillText(ring[i], x, y);
+          const text = ring[i];
+          if (text === undefined) return;
+          const place = labelPlace(arcPlace(arc), ctx.measureText(text).width, LABEL_HEIGHT, keepClear);
+          if (place) ctx.fillText(text, place.x, place.y);
         });
       });
       ctx.restore();
@@ -127,9 +158,13 @@ export function warrantyChartConfig(
         })),
       ),
   };
+  const title = percentUsed(life);
   config.plugins = [
-    centreTitle(percentUsed(life)),
-    sliceLabels(series.map((ring, d) => ring.slices.map((s) => `${s.value}${SLICE_UNITS[d] ?? ''}`))),
+    centreTitle(title),
+    sliceLabels(
+      series.map((ring, d) => ring.slices.map((s) => `${s.value}${SLICE_UNITS[d] ?? ''}`)),
+      title,
+    ),
   ];
   return config;
 }

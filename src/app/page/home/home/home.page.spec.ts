@@ -14,7 +14,7 @@ import { HomeLayout, layoutFor } from '../../../components/home-layout';
 import { DeviceListItem } from '../../../models/device';
 import { NotificationPageReply } from '../../../models/replies/notification-replies';
 import { User } from '../../../models/user';
-import { CurrentWeatherData } from '../../../models/weather';
+import { CurrentWeatherData, CurrentWeatherResult } from '../../../models/weather';
 import { MQTT_TRANSPORT } from '../../../platform/mqtt-transport.port';
 import { ImageService } from '../../../services/account/image.service';
 import { UserService } from '../../../services/account/user.service';
@@ -33,6 +33,7 @@ import { HomePage } from './home.page';
 import { LAYOUT_INPUTS } from './home-layout-outlet.directive';
 
 const USER: User = { authorizationToken: 'bearer t1', countryCode: '91', units: 'metric', zipcode: '560001' };
+const DRIZZLE: CurrentWeatherData = { weather: 'Drizzle', weatherDataTime: '2021-03-05T17:30:00' };
 
 const chimney = (id: string, over: Partial<DeviceListItem> = {}): DeviceListItem => ({
   id,
@@ -69,6 +70,7 @@ describe('HomePage', () => {
   let confirm: ((values: { value: string }) => void) | undefined;
   let removed: string[];
   let weatherAsks: unknown[][];
+  let weatherAnswer: CurrentWeatherResult | null;
   let notificationReplies: (NotificationPageReply | null)[];
   let notificationAsks: number[];
   let navigations: unknown[][];
@@ -83,6 +85,7 @@ describe('HomePage', () => {
     alerts = [];
     removed = [];
     weatherAsks = [];
+    weatherAnswer = { currentWeatherData: DRIZZLE };
     notificationReplies = [];
     notificationAsks = [];
     navigations = [];
@@ -143,7 +146,7 @@ describe('HomePage', () => {
           useValue: {
             getCurrentWeatherData: async (...args: unknown[]) => {
               weatherAsks.push(args.slice(1));
-              return { weather: 'Drizzle', weatherDataTime: '2021-03-05T17:30:00' } as CurrentWeatherData;
+              return weatherAnswer;
             },
           },
         },
@@ -468,6 +471,18 @@ describe('HomePage', () => {
         USER.countryCode = '91';
       },
     );
+
+    it.each<[string, CurrentWeatherResult | null, string | undefined]>([
+      ['no answer (a lost connection) keeps the card', null, 'Drizzle'],
+      ['a reply without a record hides it', { currentWeatherData: null }, undefined],
+      ['a new record replaces it', { currentWeatherData: { ...DRIZZLE, weather: 'Rain' } }, 'Rain'],
+    ])('a later weather read with %s', async (_case, answer, shown) => {
+      await enter();
+      expect(page.currentWeatherData()?.weather).toBe('Drizzle');
+      weatherAnswer = answer;
+      await page.getWeatherData(USER, 'IN');
+      expect(page.currentWeatherData()?.weather).toBe(shown);
+    });
 
     it('reloads devices when the app returns, also after the page was left', async () => {
       await enter();

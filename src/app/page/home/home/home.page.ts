@@ -24,7 +24,7 @@ import { ChimneyCard, HomeCardsService, SpeedReport } from '../../../services/de
 import { LiveStateService } from '../../../services/device/live-state.service';
 import { NotificationService } from '../../../services/device/notification.service';
 import { WeatherService } from '../../../services/device/weather.service';
-import { countryShortName, weatherImage } from '../../../services/device/weather-rules';
+import { countryShortName, withWeatherImage } from '../../../services/device/weather-rules';
 import { afterDelay } from '../../../services/shell/after-delay';
 import { EventsService } from '../../../services/shell/events.service';
 import { Newest } from '../../../services/shell/newest';
@@ -141,10 +141,12 @@ export class HomePage implements ViewWillEnter {
 
   async getWeatherData(user: User, country: string): Promise<void> {
     const newest = this.weatherLoads.next();
-    const weather = await this.weatherService.getCurrentWeatherData(user, user.units, user.zipcode, country);
-    if (!newest() || !weather) return;
+    const answer = await this.weatherService.getCurrentWeatherData(user, user.units, user.zipcode, country);
+    // No answer (a lost connection, already reported) keeps the card; a reply without a record hides
+    // it, rather than showing an old record as current.
+    if (!newest() || !answer) return;
     void this.themeService.setDefaultThemeFromLocalStorage();
-    this.currentWeatherData.set({ ...weather, weatherImage: weatherImage(weather.weather) });
+    this.currentWeatherData.set(withWeatherImage(answer.currentWeatherData));
   }
 
   /** One page of notifications, appended; nothing once the last page has come. */

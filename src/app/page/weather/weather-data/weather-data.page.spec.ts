@@ -8,6 +8,7 @@ import {
   FakeWeather,
   NOW,
   ROWS,
+  current,
   deferred,
   partsInOrder,
   settle,
@@ -68,7 +69,7 @@ describe('WeatherDataPage', () => {
   async function enterWith(forecast: Parameters<FakeWeather['forecast'][0]['answer']['resolve']>[0]) {
     page.ionViewWillEnter();
     await settle();
-    weather.current[0].answer.resolve(NOW);
+    weather.current[0].answer.resolve(current(NOW));
     weather.forecast[0].answer.resolve(forecast);
     await settle();
     fixture.detectChanges();
@@ -123,6 +124,27 @@ describe('WeatherDataPage', () => {
     await enterWith({ error: false, weatherForecastList: list as never });
     expect(el().querySelectorAll('.row')).toHaveLength(0);
     expect(el().querySelector('.rule.white') !== null).toBe(rule);
+  });
+
+  it('keeps the block and the rows through a refresh that gets no answer, and hides the block for a reply without a record', async () => {
+    create({ deviceDetails: DEVICE });
+    await enterWith({ error: false, weatherForecastList: ROWS });
+    const name = () => el().querySelector('app-current-weather .device-name')?.textContent;
+    expect(name()).toBe('Porch Fan');
+    page.refreshPage({ target: null });
+    weather.current[1].answer.resolve(null);
+    weather.forecast[1].answer.resolve(null);
+    await settle();
+    fixture.detectChanges();
+    expect(name()).toBe('Porch Fan');
+    expect(el().querySelectorAll('.row')).toHaveLength(ROWS.length);
+    expect(el().querySelector('.rule.white')).not.toBeNull();
+    page.refreshPage({ target: null });
+    weather.current[2].answer.resolve(current(null));
+    await settle();
+    fixture.detectChanges();
+    expect(el().querySelector('app-current-weather')).toBeNull();
+    expect(el().querySelector('.rule.white')).toBeNull();
   });
 
   it("goes back to the device's settings when there is no earlier screen", () => {

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { User } from '../../../models/user';
+import { CurrentWeatherResult } from '../../../models/weather';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { convertTime, dateLine } from '../weather-page-dates';
 import { WeatherForecastPage } from './weather-forecast.page';
@@ -8,6 +9,7 @@ import {
   FakeWeather,
   NOW,
   ROWS,
+  current,
   deferred,
   partsInOrder,
   settle,
@@ -100,7 +102,7 @@ describe('WeatherForecastPage', () => {
 
   it('shows the current block with its date line and zip code, and every forecast row', async () => {
     await enter();
-    weather.current[0].answer.resolve(NOW);
+    weather.current[0].answer.resolve(current(NOW));
     weather.forecast[0].answer.resolve({ error: false, weatherForecastList: ROWS, message: 'Success' });
     await render();
     expect(text('.date-line')).toBe('Friday, 05 Mar 2021');
@@ -118,7 +120,7 @@ describe('WeatherForecastPage', () => {
   it('shows a refusal below the rows, and keeps the rule without any record', async () => {
     await enter();
     weather.forecast[0].answer.resolve({ error: true, weatherForecastList: ROWS, message: 'No forecast' });
-    weather.current[0].answer.resolve(null);
+    weather.current[0].answer.resolve(current(null));
     await render();
     expect(el().querySelector('app-current-weather')).toBeNull();
     expect(partsInOrder(el(), ['rule', 'row', 'forecast-message'])).toEqual([
@@ -146,6 +148,23 @@ describe('WeatherForecastPage', () => {
     expect(text('.forecast h3')).toBe('Forecast');
   });
 
+  it.each<[string, CurrentWeatherResult | null, string | undefined]>([
+    ['no answer (a lost connection) keeps the block', null, 'Zipcode - 94105'],
+    ['a reply without a record hides it', current(null), undefined],
+    ['a newer record replaces it', current({ ...NOW, zipCode: '10001' }), 'Zipcode - 10001'],
+  ])('after a pull, %s', async (_case, answer, zip) => {
+    await enter();
+    weather.current[0].answer.resolve(current(NOW));
+    weather.forecast[0].answer.resolve({ error: false, weatherForecastList: ROWS });
+    await render();
+    page.refreshPage({ target: null });
+    weather.current[1].answer.resolve(answer);
+    weather.forecast[1].answer.resolve(null);
+    await render();
+    expect(text('.zip')).toBe(zip);
+    expect(el().querySelectorAll('.row')).toHaveLength(ROWS.length);
+  });
+
   it('ends a pull at once and lets only the latest answer of each read show', async () => {
     await enter();
     const completed: string[] = [];
@@ -154,8 +173,8 @@ describe('WeatherForecastPage', () => {
     });
     expect(completed).toEqual(['done']);
     expect(weather.current).toHaveLength(2);
-    weather.current[1].answer.resolve({ ...NOW, zipCode: 'newer' });
-    weather.current[0].answer.resolve({ ...NOW, zipCode: 'older' });
+    weather.current[1].answer.resolve(current({ ...NOW, zipCode: 'newer' }));
+    weather.current[0].answer.resolve(current({ ...NOW, zipCode: 'older' }));
     await render();
     expect(text('.zip')).toBe('Zipcode - newer');
   });
@@ -170,7 +189,7 @@ describe('WeatherForecastPage', () => {
 
   it('passes the condition icon through the URL sanitiser', async () => {
     await enter();
-    weather.current[0].answer.resolve({ ...NOW, weatherIconUrl: 'javascript:alert(1)' });
+    weather.current[0].answer.resolve(current({ ...NOW, weatherIconUrl: 'javascript:alert(1)' }));
     weather.forecast[0].answer.resolve({
       error: false,
       weatherForecastList: [{ ...ROWS[0], weatherIconUrl: 'javascript:alert(2)' }],
