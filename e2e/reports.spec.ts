@@ -29,28 +29,34 @@ test('DEVICE ACTIVITY opens the chimney report with its three first pages and fo
   await expect(tab(screen, 'Activity Logs')).toHaveClass(/segment-button-checked/);
   await expect(screen.locator('.tab.activity .list-title')).toHaveText('Device Name: Kitchen');
   await expect(screen.locator('.tab.activity .report-row')).toContainText(['Device registered']);
+  // The first page of each log; the activity shown is too short to scroll, so its tab reads on
+  // by itself, to its end (an empty page 2).
+  const sorted = async () => (await reads(sim)).sort();
   await expect
-    .poll(() => reads(sim))
+    .poll(sorted)
     .toEqual(
-      expect.arrayContaining([
+      [
         `${HISTORY}?deviceId=C1&page=1`,
+        `${HISTORY}?deviceId=C1&page=2`,
         `${LOG}?deviceId=C1&page=1`,
         `${LOG}?deviceId=C1&page=1&logType=disconnect`,
-      ]),
+      ].sort(),
     );
-  expect(await reads(sim)).toHaveLength(3);
 
   await tab(screen, 'Reboot Logs').click();
   const rows = screen.locator('.tab.reboot .report-row');
   await expect(rows.first()).toContainText('Rebooted at : 03-05-2024 02:07 PM');
   await expect(rows.first()).not.toContainText('H/W Reboot :');
   await expect(rows.nth(1)).toContainText('H/W Reboot : Brown-out');
+  // Three reboots do not fill the phone either: the tab reads its (empty) page 2 once shown.
+  await expect.poll(async () => (await reads(sim)).at(-1)).toBe(`${LOG}?deviceId=C1&page=2`);
   await tab(screen, 'Connection Logs').click();
   await expect(screen.locator('.tab.connection .report-row')).toHaveCount(10);
   // The tab left stays built, but out of sight and taking no room.
   await expect(rows.first()).toBeHidden();
   expect(await screen.locator('.tab.reboot').evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
-  expect(await reads(sim)).toHaveLength(3);
+  // Ten connection rows fill the phone: the scroll is left to ask for more.
+  expect(await reads(sim)).toHaveLength(5);
 });
 
 test('the connection tab pages on its own counter, and its refresh reads only its page 1', async ({
@@ -91,6 +97,30 @@ test('the connection tab pages on its own counter, and its refresh reads only it
   await expect.poll(async () => (await reads(sim)).length).toBe(before.length + 1);
   expect((await reads(sim)).at(-1)).toBe(`${LOG}?deviceId=C1&page=1&logType=disconnect`);
   await expect(rows).toHaveCount(10);
+});
+
+test.describe('in a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 1100 } });
+
+  test('the connection tab reads on to all 12 rows by itself, each page once', async ({ page, sim }) => {
+    await seedSignedInUser(page);
+    await page.goto('/#/smart-fan-report/C1/velmorach74360h?deviceName=Kitchen');
+    const screen = report(page);
+    await tab(screen, 'Connection Logs').click();
+    const rows = screen.locator('.tab.connection .report-row');
+    // Ten rows leave the window half empty, and no scroll can start there.
+    await expect(rows).toHaveCount(12);
+    await expect(rows.last()).toContainText('Wi-Fi lost 12');
+    await screen
+      .locator('ion-content')
+      .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    const connectionPages = async () =>
+      (await reads(sim))
+        .filter((r) => r.includes('logType'))
+        .map((r) => new URLSearchParams(r.split('?')[1]).get('page'));
+    await expect.poll(connectionPages).toEqual(['1', '2', '3']);
+    await expect(rows).toHaveCount(12);
+  });
 });
 
 test("the bell's critical notice opens the reboot logs", async ({ page }) => {

@@ -355,3 +355,35 @@ test(
     await expect(row(page, 'Morning Bath')).toHaveCount(0);
   }),
 );
+
+test(
+  'water heater: a refused edit, Close and a failed reload leave the row as the gateway holds it',
+  onAppliance(HEATER, async ({ page, sim, path }) => {
+    const modal = await edit(page, 'Morning Bath');
+    await modal.locator('ion-input[name="scheduleName"] input').fill('Long Bath');
+    await sim.nextReply({
+      method: 'POST',
+      path: path.slice(1),
+      body: { responseCode: '200', error: true, message: 'Refused' },
+    });
+    await modal.getByRole('button', { name: 'Save' }).click();
+    await closeAlert(page, 'Refused');
+    await expect(modal).toBeVisible();
+    // The list's read after the close brings no list.
+    await sim.nextReply({
+      method: 'GET',
+      path: path.slice(1),
+      body: { responseCode: '200', error: false, message: 'OK' },
+    });
+    const before = (await sim.requests()).length;
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await sim.requests()).slice(before).some((r) => r.method === 'GET' && r.path === path),
+      )
+      .toBe(true);
+    await expect(row(page, 'Morning Bath')).toHaveCount(1);
+    await expect(row(page, 'Long Bath')).toHaveCount(0);
+  }),
+);

@@ -132,6 +132,76 @@ test('the list: status card, pages read in turn until one is empty, refresh from
   expect(consoleErrors).toEqual([]);
 });
 
+test.describe('in a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 1100 } });
+
+  test('every one of the 25 schedules can be reached, and the last one edited', async ({
+    page,
+    sim,
+    consoleErrors,
+  }) => {
+    await openSchedules(page, 'F1', 'Fan', LIST_URL);
+    // Ten rows leave the window half empty, so no scroll can start: the list reads page 2 itself.
+    await expect(names(page)).toHaveCount(20);
+    expect(pagesRead(await sim.requests())).toEqual(['1', '2']);
+    await scrollToEnd(page);
+    await expect(names(page)).toHaveCount(25);
+    await expect(names(page).last()).toHaveText('Schedule 25');
+    expect(pagesRead(await sim.requests())).toEqual(['1', '2', '3']);
+    expect(new Set(await names(page).allTextContents()).size).toBe(25);
+
+    await row(page, 'Schedule 25').getByRole('button', { name: 'Edit' }).click();
+    // The editor's dialog is named by its title.
+    await expect(page.getByRole('dialog', { name: 'Edit Schedule' })).toBeVisible();
+    await expect(editor(page).locator('ion-input[name="scheduleName"] input')).toHaveValue('Schedule 25');
+    await editor(page).getByRole('button', { name: 'Close' }).click();
+    await expect(editor(page)).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test('a reload that brings no list keeps the rows shown, silently', async ({ page, sim }) => {
+  await openFromSettings(page);
+  // All 25 shown, and the paging at its end (nothing more is read until a reload).
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return names(page).count();
+    })
+    .toBe(25);
+  await scrollToEnd(page);
+  await expect.poll(async () => pagesRead(await sim.requests()).at(-1)).toBe('4');
+  await row(page, 'Schedule 25').getByRole('button', { name: 'Edit' }).click();
+  await expect(editor(page).locator('ion-title')).toHaveText('Edit Schedule');
+  // The reload after the editor closes brings no list.
+  await sim.nextReply({ method: 'GET', path: 'api/smartFan/schedule', status: 500, body: {} });
+  const before = (await sim.requests()).length;
+  await editor(page).getByRole('button', { name: 'Close' }).click();
+  await reloaded(sim, before);
+  await expect(names(page)).toHaveCount(25);
+  await expect(names(page).first()).toHaveText('Morning');
+  await expect(screen(page).getByText('No Rule Found!')).toHaveCount(0);
+  await expect(screen(page).locator('.load-failed')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('a first read that brings no list says so in one line; a pull reads the schedules', async ({
+  page,
+  sim,
+}) => {
+  await seedSignedInUser(page);
+  await sim.nextReply({ method: 'GET', path: 'api/smartFan/schedule', status: 500, body: {} });
+  await page.goto('/#/smart-fan-rules/F1/Fan/F7405/America%2FNew_York');
+  const line = screen(page).locator('.load-failed');
+  await expect(line).toHaveText('Could not load schedules. Pull down to try again.');
+  await expect(screen(page).locator('.schedule-status')).toBeVisible();
+  await expect(screen(page).getByText('No Rule Found!')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await pullToRefresh(page);
+  await expect(names(page)).toHaveCount(10);
+  await expect(line).toHaveCount(0);
+});
+
 test('a scroll while the next page is on its way asks for nothing more', async ({ page, sim }) => {
   await openFromSettings(page);
   await sim.post('schedules/hold', { page: 2 });

@@ -201,6 +201,11 @@ test('an edited profile goes back whole with its new name and toggles', async ({
   });
   await expect(page).toHaveURL(/#\/device-access-control-list\/C1\/Kitchen$/);
   await expect(rows(page).locator('.profile-name')).toHaveText(['Full Access', 'Teens', 'Guests']);
+
+  // The save went back to the list's own entry: the browser's back leaves the list at once.
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/home$/);
+  await expect(page.locator('app-home')).toBeVisible();
 });
 
 test('a device name with a slash reaches the list, create and edit pages whole', async ({ page }) => {

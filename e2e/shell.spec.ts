@@ -73,7 +73,26 @@ test('a newer store version blocks the app; "Update" opens the store and leaves'
   await phoneBeforeBoot(page, { platformName: 'android', version: '1.9.3' });
   await page.clock.install();
   await page.goto('/#/sign-in');
-  await expect(page.locator('app-sign-in')).toBeVisible();
+  const signIn = page.locator('app-sign-in');
+  await expect(signIn).toBeVisible();
+  await loadPressHandling(
+    page,
+    phone,
+    () => signIn.getByRole('button', { name: 'Log In' }).click(),
+    'Required!',
+  );
+  // A press the moment the update alert starts its entrance (it is no longer hidden), while it is
+  // still on its way in.
+  await page.evaluate(() => {
+    const seen = new MutationObserver(() => {
+      const alert = document.querySelector('ion-alert.update-alert-box');
+      if (!alert || alert.classList.contains('overlay-hidden')) return;
+      seen.disconnect();
+      document.body.dataset['pressedWhilePresented'] = String(alert.hasAttribute('data-presented'));
+      void window.__phone.back();
+    });
+    seen.observe(document.body, { childList: true, subtree: true, attributeFilter: ['class'] });
+  });
   await page.clock.runFor(UPDATE_CHECK_DELAY_MS);
   const alert = page.locator('ion-alert.update-alert-box');
   await expect(alert.locator('.alert-title')).toHaveText('Update Available');
@@ -81,8 +100,10 @@ test('a newer store version blocks the app; "Update" opens the store and leaves'
     'You are using v1.9.3 version.\nv1.10.0 version is available. Click on Update button below to update the app.',
   );
 
-  // The alert blocks the back button from the moment its presentation has completed: neither the
-  // backdrop nor two quick back presses (which would leave the app from sign-in) do anything.
+  // The alert blocks the back button from the moment it is asked for: the press during its
+  // entrance, the backdrop and two quick back presses (which would leave the app from sign-in)
+  // do nothing.
+  await expect(page.locator('body')).toHaveAttribute('data-pressed-while-presented', 'false');
   await expect(alert).toHaveAttribute('data-presented');
   await page.locator('ion-alert ion-backdrop').click({ position: { x: 5, y: 5 }, force: true });
   await phone.back();

@@ -214,6 +214,21 @@ describe('ChimneyCardComponent', () => {
     expect(reports.map((r) => r.chimneySpeed)).toEqual([1]);
   });
 
+  it.each<[string, Over]>([
+    ['the power is off', { chimneyPower: 0 }],
+    ['the power is not set', { chimneyPower: undefined }],
+    ['the heater is on', { chimneyHeater: 1 }],
+    ['the access has expired', { accessValid: false }],
+    ['the chimney is offline', { deviceStatus: 'offline' }],
+  ])('refuses a speed while %s, even one the disabled slider lets through', (_case, over) => {
+    show(chimney(over));
+    move(3);
+    vi.advanceTimersByTime(2000);
+    expect(reports).toEqual([]);
+    // The knob keeps the record's level.
+    expect(fixture.componentInstance.knob()).toBe(2);
+  });
+
   it("reports nothing for another device's record, nor while offline", () => {
     show(chimney());
     move(1);

@@ -144,9 +144,13 @@ export class ChimneyCardComponent {
     return this.validAccess() && !this.offline();
   }
 
+  /**
+   * A move of the knob. The slider is disabled while the power is off, the heater on, the access
+   * expired or the chimney offline; a change that comes all the same is refused here, not sent.
+   */
   onRangeChange(event: Event): void {
     const value = Number((event as CustomEvent<{ value: unknown }>).detail?.value);
-    if (!Number.isInteger(value) || this.offline()) return;
+    if (!Number.isInteger(value) || this.controlsDisabled()) return;
     this.knob.set(value);
     this.lastEvent = { target: event.target, detail: { value } };
     this.scheduleReport();

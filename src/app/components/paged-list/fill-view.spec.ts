@@ -25,6 +25,27 @@ describe('fillView', () => {
     expect(list.pages()).toBe(3);
   });
 
+  it('measures once the controls of the rows have drawn themselves', async () => {
+    // A row's control that draws itself some frames later, and only then takes its height.
+    if (!customElements.get('ion-late-row'))
+      customElements.define('ion-late-row', class extends HTMLElement {});
+    const element = document.createElement('div');
+    const row = document.createElement('ion-late-row');
+    element.append(row);
+    document.body.append(element);
+    Object.defineProperty(element, 'clientHeight', { get: () => 1100 });
+    Object.defineProperty(element, 'scrollHeight', {
+      get: () => (row.classList.contains('hydrated') ? 1500 : 1100),
+    });
+    let frames = 0;
+    const frame = () =>
+      requestAnimationFrame(() => (++frames === 3 ? row.classList.add('hydrated') : frame()));
+    frame();
+    const askNext = vi.fn(async () => undefined);
+    await fillView({ getScrollElement: async () => element }, () => true, askNext);
+    expect(askNext).not.toHaveBeenCalled();
+  });
+
   it('asks nothing when the first page already overflows', async () => {
     const list = listView(400, 10);
     const askNext = vi.fn(async () => list.addPage());
@@ -53,8 +74,9 @@ describe('fillView', () => {
     expect(askNext).not.toHaveBeenCalled();
   });
 
-  it('asks nothing for a view that is not laid out (no height)', async () => {
-    const list = listView(0, 1);
+  it('asks nothing for a view without a height (a screen left behind)', async () => {
+    // Nothing laid out: no window and no content height.
+    const list = listView(0, 0);
     const askNext = vi.fn(async () => list.addPage());
     await fillView(list.view, () => true, askNext);
     expect(askNext).not.toHaveBeenCalled();

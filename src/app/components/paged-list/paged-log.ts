@@ -6,10 +6,10 @@ import { Newest } from '../../services/shell/newest';
 export type PageRead<T> = (page: number) => Promise<T[] | null>;
 
 /**
- * One tab's log, read page by page with its own counter and lock. Each entry and refresh starts a
- * new generation: replies to an older one are dropped, so a slow page from before a refresh cannot
- * land in the new list. The next page is asked for only once the last one has answered, which
- * keeps the pages in order without gaps or repeats.
+ * A list read page by page with its own counter and lock (a report's tab, a history). Each entry
+ * and refresh starts a new generation: replies to an older one are dropped, so a slow page from
+ * before a refresh cannot land in the new list. The next page is asked for only once the last one
+ * has answered, which keeps the pages in order without gaps or repeats.
  */
 export class PagedLog<T> {
   /** undefined: no list (before the first reply, or after a read without one). */
@@ -20,6 +20,11 @@ export class PagedLog<T> {
   /** Whether a reply still belongs to the generation shown. */
   private isCurrent: () => boolean = () => true;
   private busy = false;
+
+  /** Whether a next page may be asked for now: not locked, and no page on its way. */
+  canAskMore(): boolean {
+    return !this.lockScroll && !this.busy;
+  }
 
   /** Page 1 again, unlocked. On entry any reply replaces the rows; on refresh only a list does. */
   async first(read: PageRead<T> | undefined, kind: 'entry' | 'refresh'): Promise<void> {

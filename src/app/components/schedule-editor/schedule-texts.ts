@@ -8,6 +8,8 @@ export const SCHEDULE_TEXTS = {
   DELETE_MESSAGE_BEFORE: 'Are you sure to delete ',
   DELETE_MESSAGE_AFTER: ' ?',
   NO_RULE: 'No Rule Found!',
+  // A first read that brought no list: not the same as an appliance without schedules.
+  LOAD_FAILED: 'Could not load schedules. Pull down to try again.',
   REFRESHING: 'Refreshing...',
   LOADING_MORE: 'Loading more reports...',
   SCREEN_VIEW: 'Device Schedules',

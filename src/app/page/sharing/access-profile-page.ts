@@ -2,6 +2,7 @@ import { Directive, OnInit, Signal, WritableSignal, inject, signal } from '@angu
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 
@@ -33,6 +34,7 @@ export abstract class AccessProfilePage implements OnInit, ViewDidEnter {
   private readonly userService = inject(UserService);
   private readonly themeService = inject(ThemeService);
   private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   protected readonly params = inject(ActivatedRoute).snapshot.paramMap;
 
   readonly deviceId = this.params.get('deviceId') ?? '';
@@ -41,6 +43,8 @@ export abstract class AccessProfilePage implements OnInit, ViewDidEnter {
   readonly listUrl = this.router.serializeUrl(
     this.router.createUrlTree(['/', ...accessListRoute(this.deviceId, this.deviceName)]),
   );
+  /** The list opened this form, so the entry before it in the history is the list's. */
+  private readonly openedFromList = this.openedFrom(this.listUrl);
   readonly currentUser = signal<User | undefined>(undefined);
   readonly rows = signal<FeatureRow[] | undefined>(undefined);
 
@@ -90,8 +94,28 @@ export abstract class AccessProfilePage implements OnInit, ViewDidEnter {
     return saved;
   }
 
-  /** The list takes this form's place in the history. */
+  /**
+   * Back to the list, leaving this form out of the history: back to the list's own entry when the
+   * list opened the form, else the list takes the form's entry. (Taking it always would put a second
+   * list entry above the first, and the browser's back button would show the list again.)
+   */
   protected async backToList(): Promise<void> {
+    if (this.openedFromList) {
+      await this.nav.back();
+      return;
+    }
     await this.router.navigate(accessListRoute(this.deviceId, this.deviceName), { replaceUrl: true });
+  }
+
+  /** Whether the navigation that is showing this form went forward to it from `url`. */
+  private openedFrom(url: string): boolean {
+    const navigation = this.router.currentNavigation();
+    const previous = navigation?.previousNavigation?.finalUrl;
+    return (
+      !!previous &&
+      navigation.trigger === 'imperative' &&
+      !navigation.extras.replaceUrl &&
+      this.router.serializeUrl(previous) === url
+    );
   }
 }

@@ -2,8 +2,7 @@
 // (07:05 PM); the time controls hold "HH:mm" on the 24-hour clock once a time is picked.
 import type { PickerChoice } from '../../components/picker-modal/picker-modal.component';
 import { hour24From, twelveHourColumns } from '../../components/picker-modal/picker-columns';
-import { SCHEDULE_TIME_FORMAT } from '../../services/appliance/schedule-records';
-import { dayjs } from '../../services/shell/dates';
+import { formatPickedTime } from '../../services/appliance/schedule-records';
 
 export interface TimeOfDay {
   hour: number;
@@ -28,18 +27,21 @@ export function timeOfDay(text: unknown): TimeOfDay | undefined {
   return { hour, minute };
 }
 
-const at = ({ hour, minute }: TimeOfDay) => dayjs().hour(hour).minute(minute);
+// Written from hour and minute alone, never through today's date: on the day the clock changes a
+// skipped time (02:30 when it jumps to 03:00) would come out as another.
+const twoDigits = (n: number): string => String(n).padStart(2, '0');
+const clockText = ({ hour, minute }: TimeOfDay): string => `${twoDigits(hour)}:${twoDigits(minute)}`;
 
 /** "hh:mm A" as the gateway keeps it (02:00 AM); empty for a text that names no time. */
 export function sentTime(text: unknown): string {
   const time = timeOfDay(text);
-  return time ? at(time).format(SCHEDULE_TIME_FORMAT) : '';
+  return time ? formatPickedTime(time) : '';
 }
 
 /** "HH:mm" on the 24-hour clock (19:05), as a time control holds it; nothing for no time. */
 export function clockTime(text: unknown): string | undefined {
   const time = timeOfDay(text);
-  return time ? at(time).format('HH:mm') : undefined;
+  return time ? clockText(time) : undefined;
 }
 
 /** The hour, minute and AM/PM wheels, standing on `time`. */
@@ -47,5 +49,5 @@ export const timeColumns = (time: TimeOfDay) => twelveHourColumns(time.hour, tim
 
 /** What the wheels chose, as "HH:mm". */
 export function pickedClockTime(choice: PickerChoice): string {
-  return at({ hour: hour24From(choice), minute: Number(choice['minute']) }).format('HH:mm');
+  return clockText({ hour: hour24From(choice), minute: Number(choice['minute']) });
 }

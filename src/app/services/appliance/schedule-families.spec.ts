@@ -91,14 +91,6 @@ describe('ScheduleFamilies', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('only the water heater keeps its rows when a reload brings no list', () => {
-    const families = TestBed.inject(ScheduleFamilies);
-    const keeping = (['fan', 'airCooler', 'pstrip', 'waterHeater'] as const).filter(
-      (family) => families.of(family)!.keepsRowsWithoutList,
-    );
-    expect(keeping).toEqual(['waterHeater']);
-  });
-
   it('a type without a family has no operations', () => {
     expect(TestBed.inject(ScheduleFamilies).of(undefined)).toBeUndefined();
   });

@@ -14,8 +14,6 @@ import { AnySchedule, FamilyRecords } from './schedule-records';
 export interface ScheduleFamilyOps {
   /** The family word of the list's title. */
   readonly word: LabelKey;
-  /** On a full reload, a reply without a list leaves the rows shown as they are. */
-  readonly keepsRowsWithoutList: boolean;
   list(user: User, deviceId: string, page: number): Promise<AnySchedule[] | null | undefined>;
   status(user: User, deviceId: string): Promise<ScheduleStatus | null>;
   /** Checks the record and sends it; the power strip's check needs the device type. */
@@ -27,7 +25,6 @@ export interface ScheduleFamilyOps {
 interface FamilyRow<S> {
   readonly service: ProviderToken<S>;
   readonly word: LabelKey;
-  readonly keepsRowsWithoutList: boolean;
   list(service: S, user: User, deviceId: string, page: number): Promise<AnySchedule[] | null | undefined>;
   status(service: S, user: User, deviceId: string): Promise<ScheduleStatus | null>;
   save(service: S, user: User, record: AnySchedule, deviceType: string | undefined): Promise<boolean>;
@@ -45,7 +42,6 @@ export const SCHEDULE_FAMILIES: { readonly [F in ScheduleFamily]: FamilyRow<Fami
   fan: {
     service: FanService,
     word: 'FAN',
-    keepsRowsWithoutList: false,
     list: (s, user, deviceId, page) => s.getAllSchedules(user, deviceId, page),
     status: (s, user, deviceId) => s.getScheduleStatus(user, deviceId),
     save: (s, user, record) => s.setSchedule(user, record as FamilyRecords['fan']),
@@ -54,7 +50,6 @@ export const SCHEDULE_FAMILIES: { readonly [F in ScheduleFamily]: FamilyRow<Fami
   airCooler: {
     service: CoolerService,
     word: 'AIR_COOLER',
-    keepsRowsWithoutList: false,
     list: (s, user, deviceId, page) => s.getAllSchedules(user, deviceId, page),
     status: (s, user, deviceId) => s.getScheduleStatus(user, deviceId),
     save: (s, user, record) => s.setSchedule(user, record),
@@ -63,7 +58,6 @@ export const SCHEDULE_FAMILIES: { readonly [F in ScheduleFamily]: FamilyRow<Fami
   pstrip: {
     service: PstripService,
     word: 'POWER_STRIP',
-    keepsRowsWithoutList: false,
     list: (s, user, deviceId, page) => s.getAllSchedules(user, deviceId, page),
     status: (s, user, deviceId) => s.getScheduleStatus(user, deviceId),
     save: (s, user, record, deviceType) => s.setSchedule(user, record, deviceType),
@@ -72,7 +66,6 @@ export const SCHEDULE_FAMILIES: { readonly [F in ScheduleFamily]: FamilyRow<Fami
   waterHeater: {
     service: HeaterService,
     word: 'WATER_HEATER',
-    keepsRowsWithoutList: true,
     list: (s, user, deviceId, page) => s.getAllSchedules(user, deviceId, page),
     status: (s, user, deviceId) => s.getWaterHeaterScheduleStatus(user, deviceId),
     save: (s, user, record) => s.setSchedule(user, record),
@@ -95,7 +88,6 @@ export class ScheduleFamilies {
     const service = this.injector.get(row.service);
     return {
       word: row.word,
-      keepsRowsWithoutList: row.keepsRowsWithoutList,
       list: (user, deviceId, page) => row.list(service, user, deviceId, page),
       status: (user, deviceId) => row.status(service, user, deviceId),
       save: (user, record, deviceType) => row.save(service, user, record, deviceType),

@@ -259,14 +259,46 @@ describe('opening a stored record, and sending it back', () => {
 describe('times and dates', () => {
   it.each([
     ['07:05 PM', { hour: 19, minute: 5 }],
+    ['07:05 pm', { hour: 19, minute: 5 }],
+    ['7:05 Pm', { hour: 19, minute: 5 }],
+    ['09:15 am', { hour: 9, minute: 15 }],
     ['12:00 AM', { hour: 0, minute: 0 }],
     ['12:30 PM', { hour: 12, minute: 30 }],
+    ['19:05', { hour: 19, minute: 5 }],
+    ['13:05 PM', undefined],
+    ['07:60 AM', undefined],
     ['', undefined],
     ['soon', undefined],
   ])('%s reads as %j', (text, time) => expect(readTimeOfDay(text)).toEqual(time));
 
-  it('formats a picked time on the 12-hour clock', () =>
-    expect(formatPickedTime({ hour: 9, minute: 7 })).toBe('09:07 AM'));
+  it.each([
+    [{ hour: 9, minute: 7 }, '09:07 AM'],
+    [{ hour: 0, minute: 0 }, '12:00 AM'],
+    [{ hour: 12, minute: 5 }, '12:05 PM'],
+    [{ hour: 23, minute: 59 }, '11:59 PM'],
+  ])('formats %j on the 12-hour clock as %s', (time, text) => expect(formatPickedTime(time)).toBe(text));
+
+  describe('on the days the clocks change', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllEnvs();
+    });
+
+    // Each day at noon (UTC), with the wall-clock times that the change skips or repeats.
+    it.each([
+      ['America/New_York', 'spring forward', '2024-03-10T12:00:00Z', { hour: 2, minute: 30 }, '02:30 AM'],
+      ['America/New_York', 'fall back', '2024-11-03T12:00:00Z', { hour: 1, minute: 30 }, '01:30 AM'],
+      ['Europe/London', 'spring forward', '2024-03-31T12:00:00Z', { hour: 1, minute: 30 }, '01:30 AM'],
+      ['Europe/London', 'fall back', '2024-10-27T12:00:00Z', { hour: 1, minute: 30 }, '01:30 AM'],
+      ['Europe/London', 'spring forward', '2024-03-31T12:00:00Z', { hour: 13, minute: 45 }, '01:45 PM'],
+    ])('%s, %s: %j stays %s, both ways', (zone, _day, now, time, text) => {
+      vi.stubEnv('TZ', zone);
+      vi.useFakeTimers();
+      vi.setSystemTime(new Date(now));
+      expect(formatPickedTime(time)).toBe(text);
+      expect(readTimeOfDay(text)).toEqual(time);
+    });
+  });
 
   it.each([
     ['2024-02-29', '2024-02-29', '2025-02-28'],

@@ -16,9 +16,9 @@ import { ScheduleFamily } from '../../models/devices/device-types';
 // Pure: every function answers data, the editor applies it. A device type's family is its row's
 // (models/devices).
 
-/** Start times travel as wall-clock texts, with no time zone. */
-export const SCHEDULE_TIME_FORMAT = 'hh:mm A';
 export const SCHEDULE_DATE_FORMAT = 'YYYY-MM-DD';
+/** How start times travel: a wall-clock text with no time zone (07:05 PM). */
+export const SCHEDULE_TIME_FORMAT = 'hh:mm A';
 export const WEEK_DAYS = [
   'Sunday',
   'Monday',
@@ -133,15 +133,32 @@ export interface PickedTime {
   minute: number;
 }
 
-/** "07:05 PM": the picked wall-clock time on the phone's calendar. */
-export const formatPickedTime = (time: PickedTime): string =>
-  dayjs().hour(time.hour).minute(time.minute).format(SCHEDULE_TIME_FORMAT);
+const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
-/** A stored "hh:mm A" text read as a time of day; undefined when it is none. */
+/**
+ * "07:05 PM": start times travel as wall-clock texts ("hh:mm A") with no time zone, so the picked
+ * time is written as it stands. It never passes through a date: put on today, a time that the
+ * clock skips on the day it changes (02:30 when it jumps to 03:00) would come out as another.
+ */
+export function formatPickedTime({ hour, minute }: PickedTime): string {
+  const twelve = hour % 12 === 0 ? 12 : hour % 12;
+  return `${twoDigits(twelve)}:${twoDigits(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "hh:mm A" as stored; the hour may have one digit, "am"/"pm" any case; none: the 24-hour clock. */
+const TIME_OF_DAY = /^\s*(\d{1,2}):(\d{2})\s*([ap]m)?\s*$/i;
+
+/** A stored "hh:mm A" text read as a time of day, with no date involved; undefined when it is none. */
 export function readTimeOfDay(text: string | null | undefined): PickedTime | undefined {
-  if (!text) return undefined;
-  const time = dayjs(text, SCHEDULE_TIME_FORMAT);
-  return time.isValid() ? { hour: time.hour(), minute: time.minute() } : undefined;
+  const parts = text ? TIME_OF_DAY.exec(text) : null;
+  if (!parts) return undefined;
+  const hour = Number(parts[1]);
+  const minute = Number(parts[2]);
+  const meridiem = parts[3]?.toUpperCase();
+  if (minute > 59) return undefined;
+  if (!meridiem) return hour <= 23 ? { hour, minute } : undefined;
+  if (hour < 1 || hour > 12) return undefined;
+  return { hour: (hour % 12) + (meridiem === 'PM' ? 12 : 0), minute };
 }
 
 /** A chosen date as "YYYY-MM-DD", null when there is none; a text that is no date is kept as it is. */

@@ -10,6 +10,7 @@ import { APP_LIFE } from '../../platform/app-life.port';
 import { Fallback, OverlayKind, ruleFor, screenKey } from './back-button-rules';
 import type { BackButtonHost, TicketState } from './back-button.service';
 import { PickerService } from './picker.service';
+import { UpdateCheckService } from './update-check.service';
 
 /** A second press within this time of the noted one leaves the app. */
 export const EXIT_PRESS_INTERVAL_MS = 2000;
@@ -28,6 +29,7 @@ export class BackButtonPolicy {
   private readonly appLife = inject(APP_LIFE);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
+  private readonly updateCheck = inject(UpdateCheckService);
   private readonly tops: Record<OverlayKind, () => Promise<Dismissible | undefined>> = {
     popover: topOf(inject(PopoverController)),
     actionSheet: topOf(inject(ActionSheetController)),
@@ -40,7 +42,8 @@ export class BackButtonPolicy {
   lastPressAt = 0;
 
   async onPress(host: BackButtonHost, ticketState: TicketState | undefined): Promise<void> {
-    if (host.showVersioningAlert) return;
+    // The update alert is on screen, or on its way there.
+    if (host.showVersioningAlert || this.updateCheck.backButtonBlocked) return;
     if (await this.dismissTop('popover')) return;
     if (await this.dismissTop('actionSheet')) return;
     const url = this.router.url;

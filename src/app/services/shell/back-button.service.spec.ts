@@ -13,6 +13,7 @@ import { OverlayKind } from './back-button-rules';
 import { BackButtonPolicy, EXIT_PRESS_INTERVAL_MS } from './back-button-policy';
 import { BackButtonService } from './back-button.service';
 import { PickerService } from './picker.service';
+import { UpdateCheckService } from './update-check.service';
 
 type Outcome = `dismiss ${OverlayKind}` | 'back' | 'home' | 'ticket-detail' | 'nothing' | 'note' | 'exit';
 
@@ -33,6 +34,7 @@ describe('BackButtonService', () => {
   };
   const navCtrl = { pop: vi.fn(async () => true) };
   const host = { showVersioningAlert: false, clearCurrentUser: vi.fn() };
+  const updateCheck = { backButtonBlocked: false };
   const kit = (kind: OverlayKind) => ({
     getTop: async () =>
       open[kind] > 0
@@ -55,6 +57,7 @@ describe('BackButtonService', () => {
     events = new Subject();
     navigationState = undefined;
     host.showVersioningAlert = false;
+    updateCheck.backButtonBlocked = false;
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
@@ -66,6 +69,7 @@ describe('BackButtonService', () => {
         { provide: AlertController, useValue: kit('alert') },
         { provide: ModalController, useValue: kit('modal') },
         { provide: PickerService, useValue: kit('picker') },
+        { provide: UpdateCheckService, useValue: updateCheck },
       ],
     });
     TestBed.inject(BackButtonService).install(host);
@@ -133,6 +137,16 @@ describe('BackButtonService', () => {
       host.showVersioningAlert = true;
       open.popover = 1;
       expect(await press(url)).toBe('nothing');
+    },
+  );
+
+  it.each(['/sign-in', '/home', '/profile'])(
+    'does nothing on %s while the update alert is on its way, not yet shown',
+    async (url) => {
+      updateCheck.backButtonBlocked = true;
+      open.alert = 1;
+      expect(await press(url)).toBe('nothing');
+      expect(host.clearCurrentUser).not.toHaveBeenCalled();
     },
   );
 

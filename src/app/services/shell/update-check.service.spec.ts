@@ -39,6 +39,9 @@ describe('isStoreVersionNewer', () => {
 describe('UpdateCheckService', () => {
   let phone: StandInPhone;
   let alerts: { options: Record<string, unknown>; presented: boolean }[];
+  /** The two flags as the alert's entrance begins: [showVersioningAlert, backButtonBlocked]. */
+  let duringEntrance: boolean[];
+  let presentFails: boolean;
   let http: HttpTestingController;
   let gatewayAlerts: unknown[][];
   let tokenChecks: unknown[];
@@ -52,6 +55,8 @@ describe('UpdateCheckService', () => {
     phone.platformName = 'android';
     phone.appInfo = { version: '1.9.3', build: '1' };
     alerts = [];
+    duringEntrance = [];
+    presentFails = false;
     gatewayAlerts = [];
     tokenChecks = [];
     TestBed.configureTestingModule({
@@ -70,7 +75,14 @@ describe('UpdateCheckService', () => {
             create: async (options: Record<string, unknown>) => {
               const entry = { options, presented: false };
               alerts.push(entry);
-              return { present: async () => void (entry.presented = true) };
+              return {
+                present: async () => {
+                  const shown = TestBed.inject(UpdateCheckService);
+                  duringEntrance = [shown.showVersioningAlert, shown.backButtonBlocked];
+                  if (presentFails) throw new Error('no overlay');
+                  entry.presented = true;
+                },
+              };
             },
           },
         },
@@ -117,6 +129,25 @@ describe('UpdateCheckService', () => {
     expect(service().showVersioningAlert).toBe(false);
     expect(phone.openedUrls).toEqual([environment.GOOGLE_PLAY_STORE_URL]);
     expect(phone.exits).toBe(1);
+  });
+
+  it('guards the back button from the moment the alert is asked for; checks stay open until it shows', async () => {
+    await check();
+    expect(duringEntrance).toEqual([false, true]);
+    expect(service().backButtonBlocked).toBe(true);
+    await tapUpdate();
+    expect(service().backButtonBlocked).toBe(false);
+  });
+
+  it('an alert that cannot be shown leaves the back button and later checks free', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    presentFails = true;
+    await check();
+    expect(service().backButtonBlocked).toBe(false);
+    expect(service().showVersioningAlert).toBe(false);
+    presentFails = false;
+    await check();
+    expect(alerts).toHaveLength(2);
   });
 
   it('on iOS compares the iOS version and opens the App Store without leaving', async () => {

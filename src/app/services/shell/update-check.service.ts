@@ -42,8 +42,16 @@ export class UpdateCheckService {
   private readonly injector = inject(Injector);
   private readonly urlOpener = inject(URL_OPENER);
 
-  /** True from the moment the update alert is on screen until its button is tapped. */
+  /**
+   * True from the moment the update alert is on screen until its button is tapped. Checks go by
+   * it: one that started before the alert was presented is not stopped by it.
+   */
   showVersioningAlert = false;
+  /**
+   * The back button's guard: true from the moment the update alert is asked for, so that a press
+   * during its entrance cannot close it, until its button is tapped (or it could not be shown).
+   */
+  backButtonBlocked = false;
   /** A check is under way, or its alert is being made or shown: quick returns start no other. */
   private busy = false;
 
@@ -101,6 +109,17 @@ export class UpdateCheckService {
   }
 
   async showUpdateAlert(installed: string, store: string): Promise<void> {
+    this.backButtonBlocked = true;
+    try {
+      await this.presentUpdateAlert(installed, store);
+    } catch (failure) {
+      this.backButtonBlocked = false;
+      throw failure;
+    }
+    this.showVersioningAlert = true;
+  }
+
+  private async presentUpdateAlert(installed: string, store: string): Promise<void> {
     const alert = await (
       await alertController(this.injector)
     ).create({
@@ -116,11 +135,11 @@ export class UpdateCheckService {
       buttons: [{ text: 'Update', handler: () => void this.openStore() }],
     });
     await alert.present();
-    this.showVersioningAlert = true;
   }
 
   private async openStore(): Promise<void> {
     this.showVersioningAlert = false;
+    this.backButtonBlocked = false;
     this.busy = false;
     const platform = this.deviceInfo.platform();
     if (platform === 'ios') {

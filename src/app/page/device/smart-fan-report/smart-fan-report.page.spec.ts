@@ -8,6 +8,7 @@ import {
   provideIonicAngular,
 } from '@ionic/angular';
 
+import { layOut } from '../../../components/paged-list/fill-view.testing';
 import { ChimneyHistoryRecord } from '../../../models/device';
 import { RebootRecord } from '../../../models/reboot-record';
 import { User } from '../../../models/user';
@@ -18,7 +19,6 @@ import { DeviceService } from '../../../services/device/device.service';
 import { PopoverService } from '../../../services/shell/popover.service';
 import { UtilityService } from '../../../services/shell/utility.service';
 import { ThemeService } from '../../../services/theme/theme.service';
-import { PagedLog } from '../../../components/paged-list/paged-log';
 import { backTarget, recordTime } from './report-tabs';
 import { SmartFanReportPage } from './smart-fan-report.page';
 
@@ -199,6 +199,32 @@ describe('SmartFanReportPage', () => {
     expect(page.reboot.lockScroll).toBe(false);
   });
 
+  it('reads the selected tab on until its rows fill the screen, then leaves it to the scroll', async () => {
+    // A 1100 px window and rows of 300 px: four rows fill it.
+    const { page, fixture } = render({ deviceId: 'C1', deviceType: 'velmorach74360h' }, { deviceName: 'K' });
+    fixture.detectChanges();
+    const logs = { activity: page.activity, rebootReport: page.reboot, connectionReport: page.connection };
+    await layOut(
+      fixture.nativeElement.querySelector('ion-content'),
+      1100,
+      () => (logs[page.selectedTab()].rows() ?? []).length * 300,
+    );
+    const pages = (read: ReturnType<typeof vi.fn>) => read.mock.calls.map((c) => c[2]);
+    await page.ionViewWillEnter();
+    // Every activity page brings a row: pages 2 to 4 make the fourth row, which fills the window.
+    await vi.waitFor(() => expect(pages(chimney.getChimneyReport)).toEqual([1, 2, 3, 4]));
+    expect(page.activity.canAskMore()).toBe(true);
+    // The tabs not shown read their first page only.
+    expect(pages(fan.getRebootHistoryReport)).toEqual([1]);
+    expect(pages(fan.getConnectionHistoryReport)).toEqual([1]);
+    // The connection log ends on page 3, with two rows: the tab reads to its end and no further.
+    select(page, 'connectionReport');
+    await vi.waitFor(() => expect(page.connection.lockScroll).toBe(true));
+    expect(pages(fan.getConnectionHistoryReport)).toEqual([1, 2, 3]);
+    expect(page.deviceConnectionReport).toHaveLength(2);
+    expect(pages(chimney.getChimneyReport)).toEqual([1, 2, 3, 4]);
+  });
+
   it('refreshes only the selected tab, from page 1 and unlocked, and ends the spinner at once', async () => {
     const { page } = await enter();
     select(page, 'connectionReport');
@@ -274,17 +300,5 @@ describe('SmartFanReportPage', () => {
       [expect.objectContaining({ videoHeading: 'Smart Device Activity' })],
       event,
     );
-  });
-});
-
-describe('PagedLog', () => {
-  it('keeps every row once and in order over a long log read page by page', async () => {
-    const log = new PagedLog<number>();
-    const rows = Array.from({ length: 250 }, (_, i) => i);
-    const read = async (page: number) => rows.slice((page - 1) * 100, page * 100);
-    await log.first(read, 'entry');
-    while (!log.lockScroll) await log.next(read);
-    expect(log.rows()).toEqual(rows);
-    expect(log.pageNumber).toBe(4);
   });
 });

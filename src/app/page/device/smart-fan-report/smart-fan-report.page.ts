@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   InfiniteScrollCustomEvent,
@@ -29,6 +29,8 @@ import { addIcons } from 'ionicons';
 import { arrowBack, helpCircleOutline, list } from 'ionicons/icons';
 
 import { LabelPipe } from '../../../components/label.pipe';
+import { fillView } from '../../../components/paged-list/fill-view';
+import { PageRead, PagedLog } from '../../../components/paged-list/paged-log';
 import { AppConfig } from '../../../config/app-config';
 import { ChimneyHistoryRecord } from '../../../models/device';
 import { RebootRecord } from '../../../models/reboot-record';
@@ -40,7 +42,6 @@ import { DeviceService } from '../../../services/device/device.service';
 import { PopoverService } from '../../../services/shell/popover.service';
 import { UtilityService } from '../../../services/shell/utility.service';
 import { ThemeService } from '../../../services/theme/theme.service';
-import { PageRead, PagedLog } from '../../../components/paged-list/paged-log';
 import { RecordTimePipe } from './record-time.pipe';
 import {
   DEVICE_NAME_PREFIX,
@@ -58,6 +59,7 @@ import {
 /**
  * Three logs of one appliance (its activity for chimneys, its reboots and its lost connections),
  * each read page by page with its own counter and lock; only the selected tab refreshes and pages.
+ * A selected tab whose rows do not fill the screen reads on until they do (or its log ends).
  */
 @Component({
   selector: 'app-smart-fan-report',
@@ -95,6 +97,7 @@ export class SmartFanReportPage implements ViewWillEnter {
   private readonly utility = inject(UtilityService);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly content = viewChild(IonContent);
 
   readonly tabs = REPORT_TABS;
   readonly noReport = NO_REPORT;
@@ -157,9 +160,13 @@ export class SmartFanReportPage implements ViewWillEnter {
     if (!user) return;
     this.user = user;
     if (!this.deviceName()) void this.readName(user);
-    void this.getChimneyReport(user, this.deviceId);
-    void this.getRebootHistory(user, this.deviceId);
-    void this.getConnectionHistory(user, this.deviceId);
+    for (const firstPage of [
+      this.getChimneyReport(user, this.deviceId),
+      this.getRebootHistory(user, this.deviceId),
+      this.getConnectionHistory(user, this.deviceId),
+    ]) {
+      void firstPage.then(() => this.fill());
+    }
   }
 
   getChimneyReport(user: User, deviceId: string): Promise<void> {
@@ -178,16 +185,33 @@ export class SmartFanReportPage implements ViewWillEnter {
     const value = event.detail.value;
     if (REPORT_TABS.some((t) => t.value === value)) this.selectedTab.set(value as ReportTab);
     void this.themeService.setDefaultThemeFromLocalStorage();
+    // The tab now shown may hold too few rows to scroll.
+    this.fill();
   }
 
   doRefresh(event: RefresherCustomEvent): void {
-    this.onSelected((log, read) => log.first(read, 'refresh'));
+    void this.onSelected((log, read) => log.first(read, 'refresh')).then(() => this.fill());
     void event.target.complete();
   }
 
   getReportsOnScroll(event: InfiniteScrollCustomEvent): void {
-    this.onSelected((log, read) => log.next(read));
+    void this.onSelected((log, read) => log.next(read));
     void event.target.complete();
+  }
+
+  /**
+   * The infinite scroll fires only on a scroll: while the selected tab's rows do not fill the
+   * screen, its next page is read as a scroll would, for as long as that tab stays selected.
+   */
+  private fill(): void {
+    const tab = this.selectedTab();
+    void this.onSelected((log, read) =>
+      fillView(
+        this.content(),
+        () => !!read && this.selectedTab() === tab && log.canAskMore(),
+        () => log.next(read),
+      ),
+    );
   }
 
   showHelpVideo(event: Event): void {
@@ -205,12 +229,14 @@ export class SmartFanReportPage implements ViewWillEnter {
   }
 
   /** Runs a step on the selected tab's log with that tab's read (none: not signed in, or no history kept). */
-  private onSelected(step: <T>(log: PagedLog<T>, read: PageRead<T> | undefined) => Promise<void>): void {
+  private onSelected(
+    step: <T>(log: PagedLog<T>, read: PageRead<T> | undefined) => Promise<void>,
+  ): Promise<void> {
     const user = this.user;
     const tab = this.selectedTab();
-    if (tab === 'activity') void step(this.activity, user && this.activityRead(user, this.deviceId));
-    else if (tab === 'rebootReport') void step(this.reboot, user && this.rebootRead(user, this.deviceId));
-    else void step(this.connection, user && this.connectionRead(user, this.deviceId));
+    if (tab === 'activity') return step(this.activity, user && this.activityRead(user, this.deviceId));
+    if (tab === 'rebootReport') return step(this.reboot, user && this.rebootRead(user, this.deviceId));
+    return step(this.connection, user && this.connectionRead(user, this.deviceId));
   }
 
   private activityRead(user: User, deviceId: string): PageRead<ChimneyHistoryRecord> | undefined {

@@ -24,8 +24,10 @@ import {
   providers: [{ provide: RuleEditor, useExisting: forwardRef(() => AddRulePage) }],
 })
 export class AddRulePage extends RuleEditor implements OnInit, ViewWillEnter {
+  /** The title's label key, which also names the modal. */
+  static readonly TITLE = 'ADD_SCHEDULE';
   readonly mode = 'add';
-  readonly title = 'ADD_SCHEDULE';
+  readonly title = AddRulePage.TITLE;
   protected readonly savedToast = SCHEDULE_TEXTS.CREATED;
 
   readonly startTimeText = computed(() => this.startTimeDisplay() || undefined);

@@ -1,3 +1,4 @@
+import { environment } from '../../../../environments/environment';
 import { AnySchedule } from '../../../services/appliance/schedule-records';
 import {
   FAN_SCHEDULES_URL,
@@ -69,6 +70,44 @@ describe('EditRulePage', () => {
     expect(env.editor.smartFanRule()).toMatchObject({ id: 'S2', scheduleName: 'Late night' });
     expect((await saveAndFlush(env)).scheduleName).toBe('Late night');
     expect(row).toEqual(night());
+  });
+
+  it("a refused heater edit, then Close: the list's row still holds what the gateway holds", async () => {
+    const bath = (): AnySchedule =>
+      ({
+        id: 'W1',
+        scheduleName: 'Bath',
+        active: true,
+        deviceId: 'H1',
+        runOnce: false,
+        startAtSunriseSunset: null,
+        startTimeDisplay: '06:30 AM',
+        startDateDisplay: null,
+        daysOfWeek: ['Monday', 'Friday'],
+        dst: false,
+        startTime: null,
+        waterHeaterSetTemperature: 45,
+        duskdawn: false,
+      }) as AnySchedule;
+    const row = bath();
+    const env = open(row, 'geyser74280a');
+    // Nothing of the row is shared with the record being edited, nested lists included.
+    expect(env.editor.current()!.daysOfWeek).not.toBe(row.daysOfWeek);
+    env.editor.patch('scheduleName', 'Long bath');
+    env.editor.patch('waterHeaterSetTemperature', 70);
+    env.editor.patch('daysOfWeek', ['Sunday']);
+    env.editor.runOnce.set('true');
+    env.editor.startDateDisplay.set('2027-01-05');
+    const done = env.editor.updateRule();
+    env.backend
+      .expectOne({ method: 'POST', url: environment.API_SERVER_URL + 'api/waterHeater/schedule' })
+      .flush({ responseCode: '403', error: true, message: 'Refused' });
+    await done;
+    expect(env.events.some((e) => e.startsWith('toast'))).toBe(false);
+    await env.editor.close();
+    expect(env.events.at(-1)).toBe('dismiss {"dismissed":true}');
+    expect(row).toEqual(bath());
+    env.backend.verify();
   });
 
   it.each([

@@ -28,8 +28,10 @@ export class EditRulePage extends RuleEditor implements OnInit, ViewWillEnter {
   /** The stored record to edit, a row of the schedule list; the editor changes its own copy. */
   readonly schedule = input<AnySchedule>();
 
+  /** The title's label key, which also names the modal. */
+  static readonly TITLE = 'EDIT_SCHEDULE';
   readonly mode = 'edit';
-  readonly title = 'EDIT_SCHEDULE';
+  readonly title = EditRulePage.TITLE;
   protected readonly savedToast = SCHEDULE_TEXTS.UPDATED;
 
   readonly startTimeText = computed(() => {
@@ -45,8 +47,9 @@ export class EditRulePage extends RuleEditor implements OnInit, ViewWillEnter {
     const record = this.schedule();
     if (!record) return;
     const opened = openStoredSchedule(family, this.deviceType(), record);
-    // A copy: the list's row keeps what the gateway holds until the list reads it again.
-    this.record.set({ ...record, ...opened.changes });
+    // A copy, nested lists included: the list's row keeps what the gateway holds, whatever the
+    // form does and however the save ends.
+    this.record.set({ ...structuredClone(record), ...opened.changes });
     this.runOnce.set(opened.runOnce);
     this.startDateDisplay.set(opened.startDateDisplay);
     this.startTimeDisplay.set(opened.startTimeDisplay);

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { layOut } from '../../../components/paged-list/fill-view.testing';
 import { USER, themeStandIn } from '../../../components/schedule-editor/rule-editor.testing';
 import { HelpVideo } from '../../../models/help-video';
 import { UserService } from '../../../services/account/user.service';
@@ -50,7 +51,11 @@ describe('SmartFanRulesPage', () => {
   let events: string[];
   let confirm: (() => void) | undefined;
   let modals: {
-    options: { component: unknown; componentProps: Record<string, unknown> };
+    options: {
+      component: unknown;
+      componentProps: Record<string, unknown>;
+      htmlAttributes?: Record<string, string>;
+    };
     close: () => void;
   }[];
   let helped: HelpVideo[][];
@@ -254,20 +259,72 @@ describe('SmartFanRulesPage', () => {
     expect(shown('Last : ran')).toBe(true);
   });
 
-  it.each([
-    ['F7405', false, 'No Rule Found!'],
-    ['geyser74280a', true, 'Row 1'],
-  ])('%s: a failed list read on a reload keeps the rows: %s', async (type, keeps, text) => {
-    open(type);
+  it.each(['F7405', 'AIRCOOLER74360A', 'SwitchPanel74150A', 'geyser74280a'])(
+    '%s: a reload that brings no list keeps the rows, and no "No Rule Found!"',
+    async (type) => {
+      open(type);
+      await enter();
+      await answer(lastList(), rows(1, 2));
+      for (const reply of [null, undefined, { responseCode: '200' }]) {
+        refresh();
+        await answer(lastList(), reply);
+        expect(names()).toEqual(['Row 1', 'Row 2']);
+        expect(shown('No Rule Found!')).toBe(false);
+        expect(shown('Could not load schedules.')).toBe(false);
+      }
+      // The kept rows are not followed by their own second page.
+      scroll();
+      expect(pagesAsked()).toEqual([1, 1, 1, 1]);
+    },
+  );
+
+  it('a first read that brings no list says so in one line until a list comes', async () => {
+    open();
     await enter();
-    await answer(lastList(), rows(1, 2));
-    refresh();
+    await answer(asked('status')[0], STATUS);
     await answer(lastList(), null);
-    expect(names().length > 0).toBe(keeps);
-    expect(shown(text)).toBe(true);
-    // Kept or not, nothing follows a first page that brought no rows.
+    const line = fixture.nativeElement.querySelector('.load-failed');
+    expect(line?.textContent.trim()).toBe('Could not load schedules. Pull down to try again.');
+    // Under the status card, and in place of "No Rule Found!".
+    expect(line.previousElementSibling.classList).toContain('schedule-status');
+    expect(shown('No Rule Found!')).toBe(false);
+    expect(events).toEqual(['view Device Schedules']);
+    refresh();
+    await answer(lastList(), []);
+    expect(fixture.nativeElement.querySelector('.load-failed')).toBeNull();
+    expect(shown('No Rule Found!')).toBe(true);
+  });
+
+  it('reads on while the rows do not fill the screen, to the end of the list', async () => {
+    open();
+    // A 1100 px window, rows of 50 px below 300 px of heading, card and button.
+    await layOut(fixture.nativeElement.querySelector('ion-content'), 1100, () => 300 + names().length * 50);
+    await enter();
+    await answer(lastList(), rows(1, 10));
+    await vi.waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+    await answer(lastList(), rows(11, 10));
+    // 20 rows fill the window: the scroll takes over, and page 3 waits for it.
+    await new Promise((r) => requestAnimationFrame(r));
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2]);
     scroll();
-    expect(pagesAsked()).toEqual([1, 1]);
+    await answer(lastList(), rows(21, 5));
+    expect(names()).toHaveLength(25);
+  });
+
+  it('a short list reads to its end by itself', async () => {
+    open();
+    await layOut(fixture.nativeElement.querySelector('ion-content'), 1100, () => 300 + names().length * 50);
+    await enter();
+    await answer(lastList(), rows(1, 10));
+    await vi.waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+    await answer(lastList(), rows(11, 3));
+    await vi.waitFor(() => expect(pagesAsked()).toEqual([1, 2, 3]));
+    await answer(lastList(), []);
+    await new Promise((r) => requestAnimationFrame(r));
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(names()).toHaveLength(13);
+    expect(page.lockScroll).toBe(true);
   });
 
   it.each([
@@ -325,6 +382,14 @@ describe('SmartFanRulesPage', () => {
       expect(asked('status')).toHaveLength(2);
     });
 
+    it('a deleted row stays gone when the reload brings no list', async () => {
+      confirm!();
+      await answer(asked('remove')[0], true);
+      await answer(lastList(), null);
+      expect(names()).toEqual([]);
+      expect(shown('No Rule Found!')).toBe(true);
+    });
+
     it('a failed delete shows no toast and keeps the rows', async () => {
       confirm!();
       await answer(asked('remove')[0], false);
@@ -353,6 +418,7 @@ describe('SmartFanRulesPage', () => {
       deviceTimeZone: 'America/New_York',
     });
     expect(modals[0].options.componentProps['schedule']).toBe(row);
+    expect(modals[0].options.htmlAttributes).toEqual({ 'aria-label': 'Edit Schedule' });
     modals[0].close();
     await settle();
     expect(pagesAsked()).toEqual([1, 2, 1]);
@@ -360,6 +426,7 @@ describe('SmartFanRulesPage', () => {
 
     await page.addSmartFanRules('F1');
     expect(modals[1].options.component).toBe(AddRulePage);
+    expect(modals[1].options.htmlAttributes).toEqual({ 'aria-label': 'Add Schedule' });
     expect(modals[1].options.componentProps).toEqual({
       deviceId: 'F1',
       deviceType: 'F7405',

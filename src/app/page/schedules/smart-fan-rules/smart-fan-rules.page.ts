@@ -1,11 +1,13 @@
-import { Component, WritableSignal, computed, inject, signal } from '@angular/core';
+import { Component, WritableSignal, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, createOutline, helpCircleOutline, trash } from 'ionicons/icons';
 
+import { fillView } from '../../../components/paged-list/fill-view';
 import { SCHEDULE_TEXTS as TEXT, deleteQuestion } from '../../../components/schedule-editor/schedule-texts';
 import { AppConfig } from '../../../config/app-config';
 import { scheduleFamilyOf } from '../../../models/devices/device-predicates';
@@ -31,7 +33,11 @@ type Rows = AnySchedule[] | null | undefined;
  * add, edit and delete one. The device type picks the family, which picks the service and the list.
  *
  * Paging: a reply of a read asked before the latest full reload is dropped; the next page is asked
- * only once the last one has answered, so pages show in order, each once.
+ * only once the last one has answered, so pages show in order, each once. Rows that do not fill
+ * the screen lead to the next page as a scroll would, so every schedule can be reached.
+ *
+ * The rows change only with a list the gateway sent: a read without one (the connection lost)
+ * keeps what is shown, for it says nothing about the schedules.
  */
 @Component({
   selector: 'app-smart-fan-rules',
@@ -47,6 +53,7 @@ export class SmartFanRulesPage implements ViewWillEnter {
   private readonly popoverService = inject(PopoverService);
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = inject(NavController);
+  private readonly content = viewChild(IonContent);
 
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   readonly deviceId = this.params.get('deviceId') ?? '';
@@ -63,6 +70,8 @@ export class SmartFanRulesPage implements ViewWillEnter {
   readonly airCoolerSchedules = signal<Rows>(undefined);
   readonly pstripSchedules = signal<Rows>(undefined);
   readonly waterHeaterSchedules = signal<Rows>(undefined);
+  /** No list has come yet, and the latest full reload brought none: the screen says so. */
+  readonly loadFailed = signal(false);
   pageNumber = 1;
   lockScroll = false;
 
@@ -125,11 +134,13 @@ export class SmartFanRulesPage implements ViewWillEnter {
     void ops.list(user, this.deviceId, 1).then((list) => {
       if (!current()) return;
       this.pagePending = false;
-      if (Array.isArray(list) || !ops.keepsRowsWithoutList) rows.set(list);
+      if (Array.isArray(list)) rows.set(list);
+      this.loadFailed.set(!rows());
       // A first page without rows has no second one; kept rows of a failed read must not be
       // followed by their own second page.
       if (!list?.length) this.lockScroll = true;
       this.applyStoredTheme();
+      this.fill();
     });
   }
 
@@ -139,25 +150,47 @@ export class SmartFanRulesPage implements ViewWillEnter {
   }
 
   getSchedulesOnScroll(event: InfiniteScrollCustomEvent): void {
-    const { ops, rows, user } = this;
-    if (ops && rows && user && !this.lockScroll && !this.pagePending) {
-      this.pageNumber += 1;
-      this.readPage(ops, rows, user, this.pageNumber);
-    }
+    void this.nextPage();
     void event.target.complete();
   }
 
-  private readPage(ops: ScheduleFamilyOps, rows: WritableSignal<Rows>, user: User, page: number): void {
+  /** Whether a next page may be asked for now: not locked, and no read on its way. */
+  private canAskMore(): boolean {
+    return !!(this.ops && this.rows && this.user) && !this.lockScroll && !this.pagePending;
+  }
+
+  /** The next page, appended once it has landed; an empty page or none locks the paging. */
+  private nextPage(): Promise<void> {
+    const { ops, rows, user } = this;
+    if (!ops || !rows || !user || !this.canAskMore()) return Promise.resolve();
+    this.pageNumber += 1;
+    return this.readPage(ops, rows, user, this.pageNumber);
+  }
+
+  private async readPage(
+    ops: ScheduleFamilyOps,
+    rows: WritableSignal<Rows>,
+    user: User,
+    page: number,
+  ): Promise<void> {
     // A page belongs to the reload it follows: a later reload drops it.
     const current = this.latestReload;
     this.pagePending = true;
-    void ops.list(user, this.deviceId, page).then((list) => {
-      if (!current()) return;
-      this.pagePending = false;
-      this.applyStoredTheme();
-      if (list?.length) rows.update((shown) => [...(shown ?? []), ...list]);
-      else this.lockScroll = true;
-    });
+    const list = await ops.list(user, this.deviceId, page);
+    if (!current()) return;
+    this.pagePending = false;
+    this.applyStoredTheme();
+    if (list?.length) rows.update((shown) => [...(shown ?? []), ...list]);
+    else this.lockScroll = true;
+  }
+
+  /** The infinite scroll fires only on a scroll: rows that do not fill the screen read on. */
+  private fill(): void {
+    void fillView(
+      this.content(),
+      () => this.canAskMore(),
+      () => this.nextPage(),
+    );
   }
 
   addSmartFanRules(deviceId: string): Promise<void> {
@@ -182,6 +215,8 @@ export class SmartFanRulesPage implements ViewWillEnter {
     }
     const modal = await this.modalCtrl.create({
       component,
+      // The dialog is named by its title (the modal hands the name to its dialog element).
+      htmlAttributes: { 'aria-label': this.themeService.getLabel(component.TITLE) ?? '' },
       componentProps: {
         deviceId: props.deviceId,
         deviceType: this.deviceType,
@@ -210,6 +245,8 @@ export class SmartFanRulesPage implements ViewWillEnter {
     const user = this.user;
     if (!ops || !user || schedule.id === null || schedule.id === undefined) return;
     if (!(await ops.remove(user, String(schedule.id), this.deviceId))) return;
+    // The gateway has it gone: a reload that brings no list must not show it again.
+    this.rows?.update((shown) => shown?.filter((row) => row.id !== schedule.id));
     void this.alertService.showToast(TEXT.DELETED);
     this.fullReload();
   }

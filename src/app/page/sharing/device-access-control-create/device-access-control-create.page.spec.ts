@@ -1,7 +1,7 @@
 import { Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { NavController, provideIonicAngular } from '@ionic/angular';
 
 import { AccessFeature, DefaultAccessProfile } from '../../../models/device-access';
 import { EditAccessProfileReply } from '../../../models/replies/sharing-replies';
@@ -28,6 +28,9 @@ describe('access-profile forms', () => {
   let editReply: EditAccessProfileReply | null;
   let saved: boolean;
   const navigate = vi.fn(async () => true);
+  const back = vi.fn(async () => undefined);
+  /** The navigation that shows the form: none, unless a test says where it came from. */
+  let showing: unknown;
   const devices = {
     getDeviceAccessFeature: vi.fn(async () => features),
     createDeviceAccessControl: vi.fn(async (_name: string | null | undefined, ..._rest: unknown[]) => saved),
@@ -46,7 +49,17 @@ describe('access-profile forms', () => {
         { provide: DeviceService, useValue: devices },
         { provide: UserService, useValue: { getCurrentUser: async () => USER } },
         { provide: ThemeService, useValue: themes },
-        { provide: Router, useValue: { navigate, serializeUrl: () => '/list', createUrlTree: () => ({}) } },
+        {
+          provide: Router,
+          useValue: {
+            navigate,
+            currentNavigation: () => showing,
+            serializeUrl: (url: { path?: string }) =>
+              url.path ?? '/device-access-control-list/C1/Kitchen%2F2',
+            createUrlTree: () => ({}),
+          },
+        },
+        { provide: NavController, useValue: { back } },
         {
           provide: ActivatedRoute,
           useValue: {
@@ -69,6 +82,7 @@ describe('access-profile forms', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    showing = undefined;
     features = FEATURES;
     saved = true;
     editReply = {
@@ -181,6 +195,35 @@ describe('access-profile forms', () => {
       await page.editDeviceAccessControl();
       expect(navigate).not.toHaveBeenCalled();
       expect(page.name()).toBe('Kids');
+    });
+  });
+
+  describe('after a save, the history', () => {
+    const LIST_URL = '/device-access-control-list/C1/Kitchen%2F2';
+    const from = (path: string | null, trigger = 'imperative', replaceUrl = false) => ({
+      trigger,
+      extras: { replaceUrl },
+      previousNavigation: path === null ? null : { finalUrl: { path } },
+    });
+
+    it.each<[string, unknown, 'back' | 'replace']>([
+      ['the list', from(LIST_URL), 'back'],
+      ['another screen', from('/home'), 'replace'],
+      ['the list by the browser buttons', from(LIST_URL, 'popstate'), 'replace'],
+      ['the list, in place of its entry', from(LIST_URL, 'imperative', true), 'replace'],
+      ['no screen at all', from(null), 'replace'],
+      ['nowhere known', undefined, 'replace'],
+    ])('opened from %s: the form goes %s', async (_case, navigation, way) => {
+      for (const page of [DeviceAccessControlCreatePage, DeviceAccessControlEditPage] as const) {
+        vi.clearAllMocks();
+        TestBed.resetTestingModule();
+        showing = navigation;
+        const form = await open<DeviceAccessControlCreatePage | DeviceAccessControlEditPage>(page);
+        if (form instanceof DeviceAccessControlCreatePage) form.accessControlName.set('Cook');
+        await form.submit();
+        expect(back).toHaveBeenCalledTimes(way === 'back' ? 1 : 0);
+        expect(navigate.mock.calls).toEqual(way === 'back' ? [] : [[LIST_ROUTE, { replaceUrl: true }]]);
+      }
     });
   });
 });

@@ -29,17 +29,19 @@ export class DeviceAccessControlEditPage extends AccessProfilePage {
   async editDeviceAccessControl(): Promise<void> {
     const profile = this.userProfile();
     if (!profile) return;
-    const saved = await this.store((user) => {
-      profile.name = this.name() ?? undefined;
-      const loaded = profile.featureDetailsList ?? [];
-      // Each entry keeps whatever else the gateway put in it; only its switch is the form's.
-      profile.featureDetailsList = (this.rows() ?? []).map((row, i) => ({
+    const loaded = profile.featureDetailsList ?? [];
+    // Every field goes back as the gateway sent it, in its place; each entry keeps whatever else
+    // the gateway put in it, only its switch is the form's.
+    const changed: DefaultAccessProfile = {
+      ...profile,
+      name: this.name() ?? undefined,
+      featureDetailsList: (this.rows() ?? []).map((row, i) => ({
         ...loaded[i],
         key: row.key,
         value: row.on(),
-      }));
-      return this.deviceService.updateDeviceAccessControl(profile, user);
-    });
+      })),
+    };
+    const saved = await this.store((user) => this.deviceService.updateDeviceAccessControl(changed, user));
     if (!saved) return;
     await this.backToList();
     this.userProfile.set(undefined);

@@ -145,6 +145,29 @@ describe('ManageDeviceUsersPage', () => {
     },
   );
 
+  it.each<[string, Partial<Record<'profileName' | 'deviceAccessProfileId' | 'name', unknown>>]>([
+    ['no profile name', { profileName: undefined }],
+    ['an empty profile name', { profileName: '' }],
+    ['no grant id', { deviceAccessProfileId: undefined }],
+    ['a grant id of null', { deviceAccessProfileId: null }],
+    ['no name', { name: undefined }],
+  ])('shows no edit icon for a user with %s, and editing it goes nowhere', async (_c, over) => {
+    const broken = { ...user({ name: 'Ravi', deviceAccessProfileId: 'G7' }), ...over } as DeviceUser;
+    devices.getDeviceUsers.mockResolvedValue({ ...LISTS, activeUsersList: [ADMIN, broken, PENDING] });
+    const { page, blocks, navigate } = await enter();
+    const [, shown, pending] = blocks('.registered .user-block');
+    expect(shown.querySelector('.edit')).toBeNull();
+    expect(pending.querySelector('.edit')).not.toBeNull();
+    page.editUserAccess(broken);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('takes a grant id the gateway sends as a number', async () => {
+    const { page, navigate } = await enter();
+    page.editUserAccess(user({ deviceAccessProfileId: 42 as unknown as string }));
+    expect(navigate).toHaveBeenCalledWith(['edit-user-access', 'C1', 'Kitchen/2', 'Kids', '42', 'Someone']);
+  });
+
   it('marks an expired user light red with a danger timer, and a valid one primary', async () => {
     const { blocks } = await enter();
     const [, own, , expired] = blocks('.registered .user-block');

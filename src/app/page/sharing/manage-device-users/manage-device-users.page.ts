@@ -38,6 +38,25 @@ export const ADMIN_TYPE = 'Admin';
 export const canChange = (entry: DeviceUser, me: User | undefined): boolean =>
   entry.type !== ADMIN_TYPE && entry.email !== me?.email;
 
+/** A path segment the gateway gave: a text or a number; nothing, or an empty text, is none. */
+const segmentOf = (value: unknown): string | undefined =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
+    ? String(value)
+    : undefined;
+
+/**
+ * The edit-access route's segments of an entry, its profile, grant and name; undefined when the
+ * gateway left one out, for the route cannot be formed without it.
+ */
+export function editSegments(entry: DeviceUser): string[] | undefined {
+  const segments = [entry.profileName, entry.deviceAccessProfileId, entry.name].map(segmentOf);
+  return segments.every((s) => s !== undefined) ? (segments as string[]) : undefined;
+}
+
+/** Whether the entry's edit icon shows: it may be changed, and its edit route can be formed. */
+export const canEdit = (entry: DeviceUser, me: User | undefined): boolean =>
+  canChange(entry, me) && !!editSegments(entry);
+
 /**
  * Who may use one appliance: its registered users and the invitations still open. From here the
  * owner re-sends an invitation, withdraws one or a user's access, edits an access and invites.
@@ -66,6 +85,7 @@ export class ManageDeviceUsersPage implements ViewWillEnter {
   readonly activeUsers = computed(() => this.allUsers()?.activeUsersList ?? []);
   readonly invitedUsers = computed(() => this.allUsers()?.invitedUsersList ?? []);
   readonly canChange = canChange;
+  readonly canEdit = canEdit;
 
   // Only the answer to the latest list read counts.
   private readonly reads = new Newest();
@@ -121,14 +141,9 @@ export class ManageDeviceUsersPage implements ViewWillEnter {
   }
 
   editUserAccess(entry: DeviceUser): void {
-    void this.router.navigate([
-      'edit-user-access',
-      this.deviceId(),
-      this.deviceName(),
-      entry.profileName,
-      entry.deviceAccessProfileId,
-      entry.name,
-    ]);
+    const segments = editSegments(entry);
+    if (!segments) return;
+    void this.router.navigate(['edit-user-access', this.deviceId(), this.deviceName(), ...segments]);
   }
 
   inviteUser(): void {
