@@ -32,4 +32,9 @@ export const SHOP_ROUTES: Routes = [
       ),
     canActivate: [AuthGuard],
   },
+  {
+    path: 'check-out',
+    loadComponent: () => import('./check-out/check-out.page').then((m) => m.CheckOutPage),
+    canActivate: [AuthGuard],
+  },
 ];
