@@ -37,4 +37,12 @@ export const SHOP_ROUTES: Routes = [
     loadComponent: () => import('./check-out/check-out.page').then((m) => m.CheckOutPage),
     canActivate: [AuthGuard],
   },
+  {
+    path: 'buy-now-payment-options',
+    loadComponent: () =>
+      import('./buy-now-payment-options/buy-now-payment-options.page').then(
+        (m) => m.BuyNowPaymentOptionsPage,
+      ),
+    canActivate: [AuthGuard],
+  },
 ];
