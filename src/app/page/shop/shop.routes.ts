@@ -45,4 +45,10 @@ export const SHOP_ROUTES: Routes = [
       ),
     canActivate: [AuthGuard],
   },
+  {
+    path: 'buy-now-payment-status/:paymentOption/:paymentToken',
+    loadComponent: () =>
+      import('./buy-now-payment-status/buy-now-payment-status.page').then((m) => m.BuyNowPaymentStatusPage),
+    canActivate: [AuthGuard],
+  },
 ];
