@@ -51,4 +51,10 @@ export const SHOP_ROUTES: Routes = [
       import('./buy-now-payment-status/buy-now-payment-status.page').then((m) => m.BuyNowPaymentStatusPage),
     canActivate: [AuthGuard],
   },
+  {
+    path: 'buy-now-view-orders',
+    loadComponent: () =>
+      import('./buy-now-view-orders/buy-now-view-orders.page').then((m) => m.BuyNowViewOrdersPage),
+    canActivate: [AuthGuard],
+  },
 ];
