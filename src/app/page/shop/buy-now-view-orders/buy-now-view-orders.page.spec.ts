@@ -91,6 +91,14 @@ describe('BuyNowViewOrdersPage', () => {
     expect(text('.details .paid-by')).toEqual(['Payment made through PAYPAL']);
   });
 
+  it('shows the good orders of a list with holes, and takes a list that is no list for none', async () => {
+    await answer({ orders: [null, order(11), 'x', 7, { orderStatus: 'NO ID' }] });
+    expect(text('.order-id')).toEqual(['11']);
+    screen.doRefresh(scrollEvent());
+    await answer({ orders: 'none' });
+    expect(text('.none')).toEqual(['No Order Available']);
+  });
+
   it('an empty history list gives an empty row, none without a list', async () => {
     await answer({
       orders: [order(11, { previousOrderStatus: [] }), order(12, { previousOrderStatus: undefined })],
