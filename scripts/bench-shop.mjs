@@ -1,6 +1,7 @@
-// The catalog's long-list case: a catalog of 1,000 products, read four at a time by infinite
-// scroll, timed from the scroll trigger to the new tiles on screen. It prints figures, and checks
-// that every page was asked for once, in order, and every product shown once.
+// The shop's long-list cases: a catalog of 1,000 products and an order list of 400 orders, each
+// read four at a time by infinite scroll, timed from the scroll trigger to the new tiles or cards on
+// screen. They print figures, and check that every page was asked for once, in order, and every
+// product or order shown once.
 import { SIM_URL, coldPage, median } from './bench-kit.mjs';
 import { signedInStore, storeScript } from './bench-home.mjs';
 
@@ -27,20 +28,18 @@ function watchAppends(tilesSelector) {
   });
 }
 
-/** The median append of the pages that brought the grid up to `upTo` tiles. */
-function around(appends, upTo) {
-  const near = appends.filter((a) => a.before < upTo && a.before >= upTo - WINDOW * PAGE);
-  if (near.length < WINDOW) throw new Error(`only ${near.length} appends measured before ${upTo} tiles`);
+/** The median append of the `pages` pages that brought the list up to `upTo` items. */
+function around(appends, upTo, pages = WINDOW) {
+  const near = appends.filter((a) => a.before < upTo && a.before >= upTo - pages * PAGE);
+  if (near.length < pages) throw new Error(`only ${near.length} appends measured before ${upTo} items`);
   return median(near.map((a) => a.ms));
 }
 
-/** The `start` of each catalog page the simulator was asked for. */
-async function pageStarts() {
+/** The `start` of each page of `path` the simulator was asked for. */
+async function pageStarts(path = '/api/buy-now/products') {
   const res = await fetch(SIM_URL + '__sim/requests');
   const log = await res.json();
-  return log
-    .filter((r) => r.path === '/api/buy-now/products')
-    .map((r) => Number(new URLSearchParams(r.query).get('start')));
+  return log.filter((r) => r.path === path).map((r) => Number(new URLSearchParams(r.query).get('start')));
 }
 
 export const catalogScroll = {
@@ -101,4 +100,78 @@ export const catalogScroll = {
   },
 };
 
-export const SHOP_CASES = [catalogScroll];
+const ORDERS = 400;
+const ORDER_LIST = '#/buy-now-view-orders';
+const CARDS = 'app-buy-now-view-orders ion-card.order';
+/** Around 20 cards only four appends come before: the first page is the entry's, not a scroll's. */
+const ORDER_WINDOW = 4;
+
+export const ordersScroll = {
+  name: 'shop-orders-scroll',
+  title:
+    `The order list of ${ORDERS} orders (pages of ${PAGE}) scrolled to its end: scroll trigger until the new ` +
+    `cards show, at 20 and at ${ORDERS} cards`,
+  async run(kit) {
+    const at20 = [];
+    const atEnd = [];
+    const runs = Math.min(kit.runs, 3);
+    for (let i = 0; i < runs; i++) {
+      await kit.simReset();
+      await kit.simPost('orders', { count: ORDERS });
+      const entries = await signedInStore();
+      const { page, close } = await coldPage(kit.browser, { init: { script: storeScript, arg: entries } });
+      try {
+        await page.addInitScript(watchAppends, CARDS);
+        await page.goto(kit.appUrl + ORDER_LIST);
+        await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length >= n, [CARDS, PAGE], {
+          timeout: 30_000,
+        });
+        for (let n = 0; ; n++) {
+          const count = await page.evaluate((s) => document.querySelectorAll(s).length, CARDS);
+          if (count >= ORDERS) break;
+          if (n > ORDERS / PAGE + 5) throw new Error(`the order list stopped at ${count} cards`);
+          await page.evaluate(() =>
+            document.querySelector('app-buy-now-view-orders ion-content').scrollToBottom(0),
+          );
+          await page.waitForFunction(([s, c]) => document.querySelectorAll(s).length > c, [CARDS, count], {
+            timeout: 30_000,
+          });
+        }
+        await page.waitForFunction((n) => window.__appends.length >= n, ORDERS / PAGE - 1, {
+          timeout: 30_000,
+        });
+        const appends = await page.evaluate(() => window.__appends);
+        at20.push(around(appends, 20, ORDER_WINDOW));
+        atEnd.push(around(appends, ORDERS, ORDER_WINDOW));
+        const starts = await pageStarts('/api/buy-now/orders');
+        const inOrder = starts.every((s, k) => s === k * PAGE);
+        const ids = await page.evaluate(
+          (s) => [...document.querySelectorAll(s + ' .order-id')].map((e) => e.textContent.trim()),
+          CARDS,
+        );
+        if (
+          !inOrder ||
+          starts.length !== ORDERS / PAGE ||
+          ids.length !== ORDERS ||
+          new Set(ids).size !== ORDERS
+        ) {
+          throw new Error(`pages not asked once each in order (${starts.length} pages, ${ids.length} cards)`);
+        }
+      } finally {
+        await close();
+      }
+    }
+    console.log(
+      `\n  every page asked for once, in order, and ${ORDERS} cards shown once, in each of ${runs} runs`,
+    );
+    return {
+      figures: [
+        { label: 'page append at 20 cards', unit: 'ms', samples: at20 },
+        { label: `page append at ${ORDERS} cards`, unit: 'ms', samples: atEnd },
+      ],
+      ratio: { of: `page append at ${ORDERS} cards`, to: 'page append at 20 cards', goal: 3 },
+    };
+  },
+};
+
+export const SHOP_CASES = [catalogScroll, ordersScroll];

@@ -24,6 +24,8 @@ const GOOD: Record<string, Record<string, unknown>> = {
   'air-quality': { currentAirQuality: { aqi: 42 } },
   reports: { pageSize: 5, deviceId: 'C1', log: 'reboot', hourly: 3, end: '2024-12-31T23:00:00' },
   shop: { catalogSize: 20 },
+  checkout: { billing: { firstName: 'Asha' }, delivery: null },
+  orders: { count: 3 },
   'access-point': { networks: ['Lab'], online: false },
   ble: {
     enabled: false,

@@ -65,7 +65,11 @@ export const profileRoutes = defineRoutes([
     auth: false,
     handle: () => ({
       body: ok<CountryCodesReply>({
-        countryCodeList: [{ countryCode: '1' }, { countryCode: '44' }, { countryCode: '91' }],
+        countryCodeList: [
+          { countryCode: '1', countryName: 'United States', shortName: 'US' },
+          { countryCode: '44', countryName: 'United Kingdom', shortName: 'GB' },
+          { countryCode: '91', countryName: 'India', shortName: 'IN' },
+        ],
       }),
     }),
   },

@@ -18,7 +18,13 @@ import { SimState } from './state';
  * Routes that by design answer something other than the gateway's envelope, with what they answer.
  * Add a row (and its reason) here for each new kind; everything else is held to the envelope.
  */
-const NOT_ENVELOPE: { prefix: string; reason: string; check: (reply: SimReply) => void }[] = [
+const NOT_ENVELOPE: {
+  prefix: string;
+  /** The row is for the path `prefix` alone, not for every path that begins with it. */
+  exact?: true;
+  reason: string;
+  check: (reply: SimReply) => void;
+}[] = [
   {
     prefix: '__sim/',
     reason: 'test-only control routes answer plain JSON, or 400 for a call they cannot act on',
@@ -60,6 +66,21 @@ const NOT_ENVELOPE: { prefix: string; reason: string; check: (reply: SimReply) =
     check: (reply) => expect(reply.status).toBe(404),
   },
   {
+    prefix: 'pay/',
+    reason:
+      "the payment provider's stand-in pages are HTML for the in-app browser; its forms answer with a redirect",
+    check: (reply) => {
+      if (reply.status === 303) return expect(reply.headers?.['Location']).toMatch(/^\//);
+      expect(reply.bytes?.type).toMatch(/^text\/html/);
+    },
+  },
+  {
+    prefix: '',
+    exact: true,
+    reason: "the gateway's root is the page the payment provider returns the payer to, HTML",
+    check: (reply) => expect(reply.bytes?.type).toMatch(/^text\/html/),
+  },
+  {
     prefix: 'api/helpdesk/file/',
     reason: "a ticket attachment is served as its own bytes and type, 404 for an id the gateway doesn't keep",
     check: (reply) => {
@@ -90,7 +111,9 @@ const context = useRouteContext();
 
 /** The envelope, or what the route's row in NOT_ENVELOPE says it answers instead. */
 function expectDeclared(route: Route, reply: SimReply): void {
-  const exception = NOT_ENVELOPE.find((e) => route.path.startsWith(e.prefix));
+  const exception = NOT_ENVELOPE.find((e) =>
+    e.exact ? route.path === e.prefix : route.path.startsWith(e.prefix),
+  );
   if (exception) return exception.check(reply);
   expect(reply.status ?? 200).toBe(200);
   expect(isEnvelope(reply.body)).toBe(true);

@@ -9,6 +9,7 @@ import { appConfigRoutes } from './app-config';
 import { bleRoutes } from './ble';
 import { bleTestRoutes } from './ble-control';
 import { cartRoutes } from './cart';
+import { checkoutRoutes, checkoutTestRoutes } from './checkout';
 import { chimneyRoutes } from './chimney';
 import { deviceSettingsRoutes, deviceSettingsTestRoutes } from './device-settings';
 import { deviceRoutes } from './device-routes';
@@ -17,6 +18,8 @@ import { helpdeskRoutes, helpdeskTestRoutes } from './helpdesk';
 import { homeControlRoutes } from './home-control';
 import { Route, RouteTable } from './kit/route';
 import { notificationRoutes, notificationTestRoutes } from './notifications';
+import { orderRoutes, orderTestRoutes } from './orders';
+import { paymentRoutes } from './payment';
 import { phoneChangeRoutes } from './phone-change';
 import { pictureRoutes } from './picture';
 import { profileRoutes } from './profile';
@@ -71,6 +74,11 @@ export const ROUTES: Route[] = [
   ...shopTestRoutes,
   ...shopDetailRoutes,
   ...cartRoutes,
+  ...checkoutRoutes,
+  ...checkoutTestRoutes,
+  ...paymentRoutes,
+  ...orderRoutes,
+  ...orderTestRoutes,
   ...storefrontRoutes,
   // Set-up of a new appliance: the phone's radios, the appliance's access point, its registration.
   ...bleRoutes,

@@ -68,3 +68,89 @@ export async function fillCart(token: string, lines: [product: number, quantity:
     if (reply.error) throw new Error(`cart ${product}: ${reply.message}`);
   }
 }
+
+// The purchase road: checkout, payment options, the payment page, its status and the orders.
+export const CUSTOMER_PROFILE_PATH = '/api/buy-now/customer/profile';
+export const ADDRESS_SAVE_PATH = '/api/buy-now/customer/address';
+export const ZIP_CHECK_PATH = '/api/utility/validateZipCode';
+export const PAYPAL_INIT_PATH = '/api/buy-now/cart/payment/paypal/init';
+export const PAYMENT_DETAILS_PATH = '/api/buy-now/cart/payment/paypal/details/';
+export const ORDERS_PATH = '/api/buy-now/orders';
+
+export const checkout = (page: Page): Locator => page.locator('app-check-out');
+export const paymentOptions = (page: Page): Locator => page.locator('app-buy-now-payment-options');
+export const paymentStatus = (page: Page): Locator => page.locator('app-buy-now-payment-status');
+export const ordersScreen = (page: Page): Locator => page.locator('app-buy-now-view-orders');
+export const orderCards = (page: Page): Locator => ordersScreen(page).locator('ion-card.order');
+/** The in-app browser stand-in's window over the app, and the page framed in it. */
+export const inAppWindow = (page: Page): Locator => page.locator('.in-app-browser');
+export const inAppFrame = (page: Page) => page.frameLocator('.in-app-browser iframe');
+
+/** An address the customer has saved, billing and delivery alike. */
+export const SAVED_ADDRESS = {
+  firstName: 'Asha',
+  lastName: 'Rao',
+  phone: '9876543210',
+  postalCode: '41100',
+  country: 'IN',
+  address: '12 Lake Road',
+  city: 'Pune',
+  countryCode: '91',
+  stateProvince: 'MH',
+};
+
+/** Signs the demo account in and puts one product into its cart through the catalog. */
+export async function addThroughCatalog(page: Page, product = 'Ceiling Fan Breeze'): Promise<void> {
+  await openCatalog(page);
+  await tile(page, product).getByRole('button', { name: 'Add to Cart' }).click();
+  await expect(badge(page)).toHaveText('1');
+}
+
+/** Chooses a value in one of the screen's kit selects, asking in an alert. */
+export async function chooseIn(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert').last();
+  await alert.getByRole('radio', { name: option, exact: true }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/**
+ * A cart of one product and saved addresses (the same twice), then "Continue" on the checkout:
+ * the payment options show.
+ */
+export async function reachPaymentOptions(page: Page, sim: SimControl): Promise<void> {
+  await sim.post('checkout', {
+    billing: { ...SAVED_ADDRESS, billingAddress: true },
+    delivery: { ...SAVED_ADDRESS, billingAddress: false },
+  });
+  await addThroughCatalog(page);
+  await page.goto('/#/check-out');
+  await expect(checkout(page).locator('ion-input[name="city"] input')).toHaveValue('Pune');
+  await checkout(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/#\/buy-now-payment-options$/);
+}
+
+/** PayPal chosen and started: the payment details show. */
+export async function startPayPal(page: Page): Promise<void> {
+  const screen = paymentOptions(page);
+  await screen.getByRole('radio', { name: 'PayPal' }).click();
+  await screen.getByRole('button', { name: 'Continue' }).click();
+  await expect(screen.getByText('Payment Details')).toBeVisible();
+}
+
+/** The consent ticked and "Confirm Payment" pressed: the payment page shows in the in-app browser. */
+export async function confirmPayment(page: Page): Promise<void> {
+  const screen = paymentOptions(page);
+  await screen.locator('ion-checkbox.consent').click();
+  await screen.getByRole('button', { name: 'Confirm Payment' }).click();
+  await expect(inAppFrame(page).getByRole('heading', { name: 'Pay with PayPal' })).toBeVisible();
+}
+
+/** Every line the page wrote to its console, and its uncaught errors. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(`${msg.type()}: ${msg.text()}`));
+  page.on('pageerror', (err) => lines.push(`pageerror: ${err.message}`));
+  return lines;
+}

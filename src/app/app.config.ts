@@ -23,11 +23,25 @@ import { SessionService } from './services/shell/session.service';
 import { INVALID_TOKEN_CHECK } from './services/shell/gateway.service';
 import { OverlayRootService } from './services/shell/overlay-root.service';
 
+/** Routes (by their first segment) whose later segments are a secret, from the n-th parameter on. */
+const SECRET_PARAMS: Record<string, number> = {
+  // buy-now-payment-status/:paymentOption/:paymentToken
+  'buy-now-payment-status': 2,
+};
+
 /**
  * The route path of a navigation's address, without its query or fragment: an address that came
- * from a link may carry a code or a token there, which must not reach the log.
+ * from a link may carry a code or a token there, which must not reach the log. Nor may a route
+ * parameter that is one (a payment's token).
  */
-export const routePathOf = (url: string): string => url.split(/[?#]/, 1)[0];
+export function routePathOf(url: string): string {
+  const segments = url.split(/[?#]/, 1)[0].split('/');
+  const at = segments[0] === '' ? 1 : 0;
+  const screen = segments[at];
+  if (!screen || !Object.hasOwn(SECRET_PARAMS, screen)) return segments.join('/');
+  const from = at + SECRET_PARAMS[screen];
+  return segments.map((s, i) => (i >= from && s !== '' ? '[hidden]' : s)).join('/');
+}
 
 /** A path that matches no route is refused; the current screen stays. */
 export const refuseUnknownPaths = [

@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, Routes, provideRouter, withHashLocation } from '@angular/router';
 
-import { refuseUnknownPaths } from './app.config';
+import { refuseUnknownPaths, routePathOf } from './app.config';
 import { routes } from './app.routes';
 import { ACCOUNT_ROUTES } from './page/account/account.routes';
 import { DEVICE_ROUTES } from './page/device/device.routes';
@@ -223,6 +223,7 @@ describe('route table', () => {
       '/fan-settings/1',
       '/fan-settings/1/a/b',
       '/nowhere/x?code=123456&token=bearer%20t#otp=654321',
+      '/buy-now-payment-status/paypal/PAY-1/more',
     ];
     for (const url of refused) {
       await expect(router.navigateByUrl(url)).resolves.toBeFalsy();
@@ -234,6 +235,14 @@ describe('route table', () => {
       'Navigation refused: /fan-settings/1',
       'Navigation refused: /fan-settings/1/a/b',
       'Navigation refused: /nowhere/x',
+      'Navigation refused: /buy-now-payment-status/paypal/[hidden]/[hidden]',
     ]);
   });
+
+  it.each([
+    ['/buy-now-payment-status/paypal/PAY-1?x=1', '/buy-now-payment-status/paypal/[hidden]'],
+    ['buy-now-payment-status/paypal/PAY-1', 'buy-now-payment-status/paypal/[hidden]'],
+    ['/buy-now-payment-status/paypal', '/buy-now-payment-status/paypal'],
+    ['/fan-settings/C1/Kitchen#x', '/fan-settings/C1/Kitchen'],
+  ])('logs %s as %s', (url, logged) => expect(routePathOf(url)).toBe(logged));
 });

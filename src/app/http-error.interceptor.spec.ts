@@ -1,9 +1,10 @@
-import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpClient, HttpContext, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { HttpErrorInterceptor, pathOf } from './http-error.interceptor';
+import { LOGGED_PATH } from './services/shell/failure-log';
 
 describe('HttpErrorInterceptor', () => {
   let http: HttpClient;
@@ -33,6 +34,15 @@ describe('HttpErrorInterceptor', () => {
     await expect(reply).rejects.toMatchObject({ status: 500, error: { message: 'boom' } });
     const written = log.mock.calls.flat().join(' ');
     expect(written).toBe('HTTP GET /api/userProfileCollection/login failed: 500');
+  });
+
+  it('logs the hidden form of an address that carries a secret', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const context = new HttpContext().set(LOGGED_PATH, '/api/pay/details/[hidden]');
+    const reply = firstValueFrom(http.get('http://127.0.0.1:8787/api/pay/details/PAY-1', { context }));
+    backend.expectOne(() => true).error(new ProgressEvent('error'));
+    await expect(reply).rejects.toMatchObject({ status: 0 });
+    expect(log.mock.calls.flat().join(' ')).toBe('HTTP GET /api/pay/details/[hidden] failed: 0');
   });
 
   it('passes a good reply through untouched', async () => {

@@ -19,7 +19,8 @@ import { PhonePairComponent } from './phone-pair.component';
         [placeholder]="pair.countryPlaceholder()"
         [cancelText]="pair.cancelText()"
         [okText]="pair.okText()"
-        [selectedText]="pair.countryCode()"
+        [selectedText]="pair.codeAsText() ? pair.countryCode() : undefined"
+        [disabled]="pair.disabled()"
         [(ngModel)]="pair.countryCode"
       >
         @for (country of pair.countries() ?? []; track $index) {

@@ -48,6 +48,15 @@ class AlertHost extends Host {}
 })
 class ReadOnlyHost extends Host {}
 
+@Component({
+  selector: 'app-disabled-host',
+  template: PAIR + ' [disabled]="off()" [codeAsText]="false"><app-phone-country-select />' + END,
+  imports: [PhonePairComponent, PhoneCountrySelectComponent],
+})
+class DisabledHost extends Host {
+  readonly off = signal(true);
+}
+
 type Ionic = HTMLElement & Record<string, unknown>;
 
 describe('PhonePairComponent', () => {
@@ -155,5 +164,14 @@ describe('PhonePairComponent', () => {
     expect(cells().every((c) => c.querySelector('ion-item')!.classList.contains('read-only'))).toBe(true);
     await fixture.whenStable();
     expect(country['value']).toBe('91');
+  });
+
+  it('disabled closes both fields until told otherwise; without the code as text the select shows its entry', async () => {
+    const host = (await render(DisabledHost)) as DisabledHost;
+    const [select, number] = [el('ion-select'), el('ion-input')];
+    expect([select['disabled'], number['disabled'], select['selectedText']]).toEqual([true, true, undefined]);
+    host.off.set(false);
+    await fixture.whenStable();
+    expect([select['disabled'], number['disabled']]).toEqual([false, false]);
   });
 });

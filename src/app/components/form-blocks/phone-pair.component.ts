@@ -45,4 +45,11 @@ export class PhonePairComponent {
   readonly pattern = input<string | undefined>(undefined);
   /** Both values shown only, in grey; the number without its keypad hint and length limit. */
   readonly readonly = input(false, { transform: booleanAttribute });
+  /** Both fields greyed out and closed to input (a form part that follows another). */
+  readonly disabled = input(false, { transform: booleanAttribute });
+  /**
+   * The kit's select shows the chosen code as its text even when the list holds no such entry
+   * (true), or only the text of the entry that matches (false).
+   */
+  readonly codeAsText = input(true);
 }

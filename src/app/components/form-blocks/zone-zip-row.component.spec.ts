@@ -26,6 +26,31 @@ class Host {
   readonly zip = signal<string | undefined>('10001');
 }
 
+@Component({
+  selector: 'app-country-zip-host',
+  template: `
+    <app-zone-zip-row
+      zoneName="country"
+      zonePlaceholder="Select Country"
+      zipPlaceholder="Zip Code"
+      [disabled]="off()"
+      [zones]="countries"
+      [(zone)]="zone"
+      [(zip)]="zip"
+    />
+  `,
+  imports: [ZoneZipRowComponent],
+})
+class CountryHost {
+  readonly countries = [
+    { value: 'IN', text: 'India' },
+    { value: 'US', text: 'United States' },
+  ];
+  readonly off = signal(false);
+  readonly zone = signal<string | undefined>(undefined);
+  readonly zip = signal<string | undefined>('01234');
+}
+
 describe('ZoneZipRowComponent', () => {
   async function render() {
     TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
@@ -70,5 +95,28 @@ describe('ZoneZipRowComponent', () => {
     await fixture.whenStable();
     expect(q('ion-select')).toBeNull();
     expect(spans()).toEqual(['12']);
+  });
+
+  it('offers zones under texts of their own, with placeholders, and closes both fields while disabled', async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    const fixture = TestBed.createComponent(CountryHost);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const q = (selector: string) => root.querySelector(selector) as unknown as Ionic;
+    const [zone, zip] = [q('ion-select'), q('ion-input')];
+    const options = [...zone.querySelectorAll<Ionic>('ion-select-option')];
+    expect(options.map((o) => [o['value'], o.textContent])).toEqual([
+      ['IN', 'India'],
+      ['US', 'United States'],
+    ]);
+    expect([zone['placeholder'], zip['placeholder'], zip['value']]).toEqual([
+      'Select Country',
+      'Zip Code',
+      '01234',
+    ]);
+    expect([zone['disabled'], zip['disabled']]).toEqual([false, false]);
+    fixture.componentInstance.off.set(true);
+    await fixture.whenStable();
+    expect([zone['disabled'], zip['disabled']]).toEqual([true, true]);
   });
 });

@@ -1,9 +1,15 @@
-import { Component, booleanAttribute, input, model } from '@angular/core';
+import { Component, booleanAttribute, computed, input, model } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+
+/** A zone offered under a text of its own (a country's name for its short name). */
+export interface ZoneChoice {
+  value: string;
+  text: string;
+}
 
 /**
  * A place's zone beside its zip code: the zone a chooser asking in an alert (a time zone, or the
@@ -21,12 +27,14 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
             labelPlacement="stacked"
             interface="alert"
             [label]="zoneLabel()"
+            [placeholder]="zonePlaceholder()"
             [cancelText]="cancelText()"
             [okText]="okText()"
+            [disabled]="disabled()"
             [(ngModel)]="zone"
           >
-            @for (choice of zones() ?? []; track $index) {
-              <ion-select-option [value]="choice">{{ choice }}</ion-select-option>
+            @for (choice of choices(); track $index) {
+              <ion-select-option [value]="choice.value">{{ choice.text }}</ion-select-option>
             }
           </ion-select>
         </ion-item>
@@ -39,6 +47,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
           [attr.inputmode]="zipInputmode() ?? null"
           labelPlacement="stacked"
           [label]="zipLabel()"
+          [placeholder]="zipPlaceholder()"
+          [disabled]="disabled()"
           [(ngModel)]="zip"
         ></ion-input>
       </ion-item>
@@ -50,13 +60,17 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 export class ZoneZipRowComponent {
   readonly zone = model<string | undefined>(undefined);
   readonly zip = model<string | undefined>(undefined);
-  /** The zones offered, each its own value and text. */
-  readonly zones = input<readonly string[] | null | undefined>([]);
+  /** The zones offered: each its own value and text, or a value under a text of its own. */
+  readonly zones = input<readonly (string | ZoneChoice)[] | null | undefined>([]);
+  protected readonly choices = computed(() =>
+    (this.zones() ?? []).map((z) => (typeof z === 'string' ? { value: z, text: z } : z)),
+  );
 
   readonly zoneName = input('timeZone');
   readonly zoneLabel = input('TimeZones');
   readonly showZone = input(true, { transform: booleanAttribute });
   readonly zoneSpan = input(4);
+  readonly zonePlaceholder = input<string | undefined>(undefined);
   /** The chooser's buttons; the kit's own texts unless a screen names others. */
   readonly okText = input('OK');
   readonly cancelText = input('Cancel');
@@ -64,4 +78,7 @@ export class ZoneZipRowComponent {
   readonly zipName = input('zipcode');
   readonly zipLabel = input('Zip Code');
   readonly zipInputmode = input<string | undefined>(undefined);
+  readonly zipPlaceholder = input<string | undefined>(undefined);
+  /** Both fields greyed out and closed to input. */
+  readonly disabled = input(false, { transform: booleanAttribute });
 }

@@ -40,7 +40,12 @@ export type ProfileUpdateReply = ApiResponse;
 
 /** One entry of the country-code list. */
 export interface CountryCodeEntry {
+  /** The calling code ("91"). */
   countryCode: string;
+  /** The country's name as shown ("India"). */
+  countryName?: string;
+  /** What an address keeps as its `country` ("IN"). */
+  shortName?: string;
 }
 
 /** GET api/utility/countryCode */

@@ -42,4 +42,29 @@ export const SHOP_ROUTES: Routes = [
       ),
     canActivate: [AuthGuard],
   },
+  {
+    path: 'check-out',
+    loadComponent: () => import('./check-out/check-out.page').then((m) => m.CheckOutPage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'buy-now-payment-options',
+    loadComponent: () =>
+      import('./buy-now-payment-options/buy-now-payment-options.page').then(
+        (m) => m.BuyNowPaymentOptionsPage,
+      ),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'buy-now-payment-status/:paymentOption/:paymentToken',
+    loadComponent: () =>
+      import('./buy-now-payment-status/buy-now-payment-status.page').then((m) => m.BuyNowPaymentStatusPage),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'buy-now-view-orders',
+    loadComponent: () =>
+      import('./buy-now-view-orders/buy-now-view-orders.page').then((m) => m.BuyNowViewOrdersPage),
+    canActivate: [AuthGuard],
+  },
 ];

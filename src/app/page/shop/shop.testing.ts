@@ -30,7 +30,7 @@ export const cartOf = (...ids: number[]): ShoppingCart => ({ products: ids.map((
 export class FakeBuy {
   readonly calls: Call[] = [];
 
-  private ask<T>(method: string, args: unknown[]): Promise<T> {
+  protected ask<T>(method: string, args: unknown[]): Promise<T> {
     const answer = deferred<T>();
     this.calls.push({ method, args, answer: answer.resolve as (v: unknown) => void });
     return answer.promise;

@@ -14,6 +14,7 @@ import {
   encodeQueryValue,
   gatewayUrl,
 } from './gateway.service';
+import { LOGGED_PATH } from './failure-log';
 import { LoadingService } from './loading.service';
 
 const BASE = environment.API_SERVER_URL;
@@ -171,6 +172,51 @@ describe('GatewayService', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('a secret id', () => {
+    const status = { method: 'GET', path: 'api/pay/details/', id: 'PAY-7/x', secretId: true } as const;
+    const URL = BASE + 'api/pay/details/PAY-7%2Fx';
+    const written = (log: ReturnType<typeof vi.spyOn>) => log.mock.calls.flat().map(String).join('\n');
+
+    it.each([
+      ['a refused reply', (req: TestRequest) => req.flush('{}', { status: 500, statusText: 'Server Error' })],
+      ['a lost connection', (req: TestRequest) => req.error(new ProgressEvent('error'))],
+    ])('goes in the address, never in the log of %s', async (_case, fail) => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const reply = gateway.call(status);
+      const req = backend.expectOne(URL);
+      fail(req);
+      expect(await reply).toBeNull();
+      expect(written(log)).toContain('[hidden]');
+      expect(written(log)).not.toContain('PAY-7');
+      expect(showAlert).toHaveBeenCalledWith('Error!', SERVER_ERROR);
+    });
+
+    it('names the hidden form of the address for the request log', () => {
+      void gateway.send(status);
+      const req = backend.expectOne(URL);
+      expect(req.request.context.get(LOGGED_PATH)).toBe('/api/pay/details/[hidden]');
+      req.flush('{}');
+      void gateway.send({ ...status, secretId: false });
+      const plain = backend.expectOne(URL);
+      expect(plain.request.context.get(LOGGED_PATH)).toBeNull();
+      plain.flush('{}');
+    });
+
+    it('is hidden in the log of a request given up after the timeout', async () => {
+      vi.useFakeTimers();
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        const reply = gateway.call(status);
+        backend.expectOne(URL);
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(await reply).toBeNull();
+        expect(written(log)).not.toContain('PAY-7');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   describe('modes', () => {

@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
@@ -9,7 +9,7 @@ import { ApiResponse } from '../../models/api-response';
 import type { ReplyShape } from '../../models/replies/list-rules';
 import { AlertService } from './alert.service';
 import { envelopeVerdict, otpVerdict, passes } from './envelope-check';
-import { logTransportFailure } from './failure-log';
+import { HIDDEN, LOGGED_PATH, logTransportFailure } from './failure-log';
 import { LoadingService } from './loading.service';
 import { shapedBody } from './reply-shape';
 import { SessionService } from './session.service';
@@ -28,6 +28,11 @@ export interface GatewayRequest {
    * up without it.
    */
   id?: string | number;
+  /**
+   * The id is a secret (a payment's token): it goes in the address, but every log of the request
+   * shows it hidden.
+   */
+  secretId?: boolean;
   /** What follows the id in the address ("/reviews", "/comment"); like the id, it is no part of the error code. */
   tail?: string;
   /** Query pairs in the order the gateway expects them. */
@@ -178,7 +183,7 @@ export class GatewayService {
       return passes(verdict, this.alerts) && isCounted(res) ? this.shaped(res, mode.shape, path, true) : null;
     } catch (failure) {
       if (loader !== false) this.loading.hideLoader();
-      this.reportFailure(failure, path, mode);
+      this.reportFailure(failure, path, mode, secretsOf(req));
       return null;
     }
   }
@@ -193,11 +198,15 @@ export class GatewayService {
     if (req.json !== false) headers = headers.set('Content-Type', JSON_CONTENT_TYPE);
     if (req.token) headers = headers.set('Authorization', req.token);
     const url = gatewayUrl(req.path, req.suffix, req.query, req.id, req.tail);
+    const context = req.secretId
+      ? new HttpContext().set(LOGGED_PATH, '/' + req.path + (req.suffix ?? '') + HIDDEN + (req.tail ?? ''))
+      : undefined;
     return firstValueFrom(
       this.http
         .request(req.method, url, {
           body: req.json === false ? untyped(req.body) : req.body,
           headers,
+          context,
           observe: 'response',
           // Read as text so that an empty or non-JSON body reaches the checks instead of failing here.
           responseType: 'text',
@@ -234,9 +243,14 @@ export class GatewayService {
   }
 
   /** A transport failure: a dead token ends the session, the log, then the mode's report. */
-  private reportFailure(failure: unknown, path: string, mode: Omit<CallMode, 'shape'>): void {
+  private reportFailure(
+    failure: unknown,
+    path: string,
+    mode: Omit<CallMode, 'shape'>,
+    secrets: readonly string[],
+  ): void {
     if (mode.tokenCheck !== false) this.tokenCheck.checkInvalidToken(failure);
-    logTransportFailure(failure);
+    logTransportFailure(failure, secrets);
     if (mode.onFailure) {
       mode.onFailure(failure);
     } else if (mode.failureAlert !== false) {
@@ -244,6 +258,13 @@ export class GatewayService {
       void this.alerts.showAlert(ERROR_HEADING, getErrorCode(path) + SERVER_ERROR);
     }
   }
+}
+
+/** A secret id as the address carries it, and as it was given. */
+function secretsOf(req: GatewayRequest): string[] {
+  if (!req.secretId || req.id === undefined) return [];
+  const id = String(req.id);
+  return [encodeQueryValue(id), id];
 }
 
 function isCounted<T>(res: HttpResponse<T | null>): res is CountedReply<T> {

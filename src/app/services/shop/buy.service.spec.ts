@@ -182,6 +182,16 @@ describe('BuyService', () => {
     },
   );
 
+  it("keeps a payment's token out of the log of a failed status read", async () => {
+    const log = vi.mocked(console.error);
+    const answer = service.paymentStatus(USER, 'PAY-SECRET');
+    const req = backend.expectOne(SHOP + 'cart/payment/paypal/details/PAY-SECRET');
+    req.flush('{}', { status: 500, statusText: 'Server Error' });
+    expect(await answer).toBeNull();
+    expect(log).toHaveBeenCalled();
+    expect(log.mock.calls.flat().map(String).join('\n')).not.toContain('PAY-SECRET');
+  });
+
   describe('the cart read', () => {
     it.each([
       ['"200" without error', { responseCode: '200', shoppingCart: { products: [] } }],
@@ -261,23 +271,28 @@ describe('BuyService', () => {
 
   describe('the addresses', () => {
     it('are checked first: a failing form sends nothing, alerts, navigates nowhere', async () => {
-      await service.updateCustomerProfile(USER, {
+      const saved = await service.updateCustomerProfile(USER, {
         ...ADDRESSES,
         billing: { ...ADDRESSES.billing, city: '' },
       });
+      expect(saved).toBe(false);
       backend.expectNone(SHOP + 'customer/address');
       expect(kit.shown.alerts).toEqual([['Billing City Required1', 'Please enter Billing city.']]);
       expect(kit.navigations).toEqual([]);
     });
 
-    it('resolve once sent; the payment options open on a good reply only', async () => {
-      await service.updateCustomerProfile(USER, ADDRESSES);
-      expectShop('PATCH', 'customer/address', ADDRESSES).flush(OK);
+    it('resolve once answered, telling whether saved; the payment options open on a good reply only', async () => {
+      let settled = false;
+      const good = service.updateCustomerProfile(USER, ADDRESSES).finally(() => (settled = true));
+      const req = expectShop('PATCH', 'customer/address', ADDRESSES);
       await settle();
+      expect(settled).toBe(false);
+      req.flush(OK);
+      expect(await good).toBe(true);
       expect(kit.navigations).toEqual([[['buy-now-payment-options']]]);
-      await service.updateCustomerProfile(USER, ADDRESSES);
+      const refused = service.updateCustomerProfile(USER, ADDRESSES);
       backend.expectOne(SHOP + 'customer/address').flush(REFUSED);
-      await settle();
+      expect(await refused).toBe(false);
       expect(kit.navigations).toHaveLength(1);
       expect(kit.shown.alerts).toEqual([['Error!', 'E-2.10: Busy']]);
     });

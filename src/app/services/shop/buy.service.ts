@@ -215,17 +215,19 @@ export class BuyService {
 
   /**
    * Checks the addresses (the check alerts what fails) and only then saves them; the payment
-   * options open once the gateway has taken them. Resolves as soon as the request is on its way.
+   * options open once the gateway has taken them. Resolves once the gateway has answered (at once
+   * when the check fails), telling whether they were saved, so that the screen can stay busy.
    */
-  async updateCustomerProfile(user: User, addresses: CustomerAddresses): Promise<void> {
-    if (!this.validation.checkoutFormValidation(addresses)) return;
-    void this.call(user, {
+  async updateCustomerProfile(user: User, addresses: CustomerAddresses): Promise<boolean> {
+    if (!this.validation.checkoutFormValidation(addresses)) return false;
+    const res = await this.call(user, {
       method: 'PATCH',
       path: api.BUY_NOW_UPDATE_CUSTOMER_ADDRESSES,
       body: addresses,
-    }).then((res) => {
-      if (res) void this.router.navigate(['buy-now-payment-options']);
     });
+    if (!res) return false;
+    void this.router.navigate(['buy-now-payment-options']);
+    return true;
   }
 
   async initiatePaypalPaymentProcess(user: User): Promise<PaypalPaymentInitiate | null> {
@@ -255,6 +257,8 @@ export class BuyService {
       method: 'GET',
       path: api.BUY_NOW_PAYMENT_STATUS,
       id: paymentToken,
+      // The token names a payment: it never reaches a log.
+      secretId: true,
     });
     return res && isRecord(res.body.transactionDetail) ? res.body.transactionDetail : null;
   }
