@@ -27,12 +27,16 @@ describe('TicketListPage', () => {
   let navigations: unknown[][];
   /** How far the cards reach: a view they fill, or one that always has room for more. */
   let viewHeight: { scrollHeight: number; clientHeight: number };
+  let scrollElement: HTMLElement;
 
   beforeEach(() => {
     viewHeight = { scrollHeight: 2000, clientHeight: 600 };
-    vi.spyOn(IonContent.prototype, 'getScrollElement').mockImplementation(
-      async () => ({ ...viewHeight, isConnected: true }) as HTMLElement,
-    );
+    // A real element on the page, measured as `viewHeight` says.
+    scrollElement = document.createElement('div');
+    document.body.append(scrollElement);
+    Object.defineProperty(scrollElement, 'clientHeight', { get: () => viewHeight.clientHeight });
+    Object.defineProperty(scrollElement, 'scrollHeight', { get: () => viewHeight.scrollHeight });
+    vi.spyOn(IonContent.prototype, 'getScrollElement').mockResolvedValue(scrollElement);
     events = [];
     held = [];
     hold = false;
@@ -75,6 +79,7 @@ describe('TicketListPage', () => {
     page = fixture.componentInstance;
     fixture.detectChanges();
   });
+  afterEach(() => scrollElement.remove());
 
   const el = () => fixture.nativeElement as HTMLElement;
   const codes = () => [...el().querySelectorAll('app-ticket-card')].map((c) => c.textContent?.split(' ')[0]);
