@@ -57,7 +57,8 @@ describe('ProductDetailPage', () => {
   let events: string[];
   let alerts: string[][];
   let toasts: string[];
-  let stored: User[];
+  /** The users whose stored time zone the screen asked to refresh from the profile. */
+  let refreshed: User[];
   let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let byUrl: ReturnType<typeof vi.fn>;
 
@@ -66,7 +67,7 @@ describe('ProductDetailPage', () => {
     events = [];
     alerts = [];
     toasts = [];
-    stored = [];
+    refreshed = [];
     query = new BehaviorSubject(convertToParamMap({ productId: '11' }));
     // The framework says so each time it cleans the description of its script.
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -80,8 +81,7 @@ describe('ProductDetailPage', () => {
           provide: UserService,
           useValue: {
             getCurrentUser: async () => USER,
-            getUserProfile: async () => ({ responseCode: '200', timeZone: 'America/Chicago' }),
-            updateCurrentUser: async (user: User) => void stored.push(user),
+            refreshTimeZone: async (user: User) => void refreshed.push(user),
           },
         },
         {
@@ -138,7 +138,7 @@ describe('ProductDetailPage', () => {
     ]);
     await buy.answer('getProductDetail', detail(11));
     expect(buy.open('getShoppingCart')).toHaveLength(1);
-    expect(stored).toEqual([{ ...USER, timeZone: 'America/Chicago' }]);
+    expect(refreshed).toEqual([USER]);
   });
 
   it('shows the product: name, stock, SKU, categories run together, colours, tabs and the cleaned description', async () => {

@@ -22,7 +22,6 @@ import { AlertService } from '../../../services/shell/alert.service';
 import { UtilityService } from '../../../services/shell/utility.service';
 import { BuyService } from '../../../services/shop/buy.service';
 import { ThemeService } from '../../../services/theme/theme.service';
-import { refreshTimeZone } from '../shop-user';
 import { ProductGalleryComponent } from './product-gallery.component';
 import { ProductView } from './product-view';
 import { RatingClick, RatingComponent } from './rating.component';
@@ -183,7 +182,7 @@ export class ProductDetailPage implements ViewWillEnter {
 
   private showProduct(): void {
     const user = this.currentUser();
-    void refreshTimeZone(this.userService, user);
+    void this.userService.refreshTimeZone(user);
     void this.view.getProductDetails(user, this.productId);
   }
 }
