@@ -41,7 +41,7 @@ export const REVIEW_PATH = '/api/buy-now/product/review';
 export const detail = (page: Page): Locator => page.locator('app-product-detail');
 /** The detail screen's tiles of similar products. */
 export const similar = (page: Page, name: string | RegExp): Locator =>
-  detail(page).locator('app-similar-product').filter({ hasText: name });
+  detail(page).locator('app-product-tile').filter({ hasText: name });
 export const cartScreen = (page: Page): Locator => page.locator('app-shopping-cart');
 /** The quantity field of the cart's line `i`, from 0. */
 export const quantityField = (page: Page, i: number): Locator =>

@@ -26,7 +26,7 @@ import { BuyService } from '../../../services/shop/buy.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { ShopSliderComponent } from '../shop-slider.component';
 import { Catalog, Tile } from './catalog';
-import { ProductTileComponent } from './product-tile.component';
+import { ProductTileComponent } from '../product-tile.component';
 
 /** The picker's value for every category. */
 const ALL = 'all';

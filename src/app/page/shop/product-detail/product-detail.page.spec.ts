@@ -162,7 +162,7 @@ describe('ProductDetailPage', () => {
     expect(description.querySelector('script')).toBeNull();
     expect(description.querySelector('[onclick]')).toBeNull();
     expect(el().querySelectorAll('app-product-gallery app-shop-picture')).toHaveLength(1);
-    expect(text('app-similar-product .name')).toEqual(['P21', 'P22']);
+    expect(text('app-product-tile .name')).toEqual(['P21', 'P22']);
   });
 
   it('shows weight and dimensions under "Additional Information", and an empty table without them', async () => {
@@ -221,7 +221,7 @@ describe('ProductDetailPage', () => {
 
   it('takes out with quantity 0; the button, toast and badge change only when a cart came back', async () => {
     await land(detail(11), cartOf(11, 21));
-    expect(text('app-similar-product ion-button')).toEqual(['REMOVE', 'Add to cart']);
+    expect(text('app-product-tile ion-button')).toEqual(['REMOVE', 'Add to cart']);
     screen.removeFromCart({ id: 11 });
     expect(await buy.answer('updateCart', null)).toEqual([11, 0]);
     await render();

@@ -33,7 +33,7 @@ import {
   productReview,
   removeHTMLInfo,
 } from './review';
-import { SimilarProductComponent } from './similar-product.component';
+import { ProductTileComponent } from '../product-tile.component';
 
 export type DetailTab = 'description' | 'additional' | 'review';
 const TABS: readonly DetailTab[] = ['description', 'additional', 'review'];
@@ -59,7 +59,7 @@ const TABS: readonly DetailTab[] = ['description', 'additional', 'review'];
     ShowRatingComponent,
     ProductGalleryComponent,
     RatingComponent,
-    SimilarProductComponent,
+    ProductTileComponent,
   ],
 })
 export class ProductDetailPage implements ViewWillEnter {
