@@ -30,9 +30,12 @@ describe('TicketListPage', () => {
 
   beforeEach(() => {
     viewHeight = { scrollHeight: 2000, clientHeight: 600 };
-    vi.spyOn(IonContent.prototype, 'getScrollElement').mockImplementation(
-      async () => ({ ...viewHeight, isConnected: true }) as HTMLElement,
-    );
+    // jsdom lays nothing out: the scrolling element measures as the test says.
+    const scrollElement = document.createElement('div');
+    document.body.append(scrollElement);
+    Object.defineProperty(scrollElement, 'clientHeight', { get: () => viewHeight.clientHeight });
+    Object.defineProperty(scrollElement, 'scrollHeight', { get: () => viewHeight.scrollHeight });
+    vi.spyOn(IonContent.prototype, 'getScrollElement').mockImplementation(async () => scrollElement);
     events = [];
     held = [];
     hold = false;
