@@ -27,11 +27,15 @@ describe('TicketListPage', () => {
   let navigations: unknown[][];
   /** How far the cards reach: a view they fill, or one that always has room for more. */
   let viewHeight: { scrollHeight: number; clientHeight: number };
+  let scrollElement: HTMLElement;
+
+  // A screen's view leaves the page with it: a fill still under way from one test ends there.
+  afterEach(() => scrollElement.remove());
 
   beforeEach(() => {
     viewHeight = { scrollHeight: 2000, clientHeight: 600 };
     // jsdom lays nothing out: the scrolling element measures as the test says.
-    const scrollElement = document.createElement('div');
+    scrollElement = document.createElement('div');
     document.body.append(scrollElement);
     Object.defineProperty(scrollElement, 'clientHeight', { get: () => viewHeight.clientHeight });
     Object.defineProperty(scrollElement, 'scrollHeight', { get: () => viewHeight.scrollHeight });
