@@ -14,9 +14,11 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { routes } from './app.routes';
+import { SideMenuController } from './components/side-menu/side-menu-controller';
 import { HttpErrorInterceptor } from './http-error.interceptor';
 import { providePlatform } from './platform/platform.providers';
 import { SessionService } from './services/shell/session.service';
@@ -38,6 +40,8 @@ export const appConfig: ApplicationConfig = {
     // The back button is ours to handle (see the back-button policy), not the kit's. Modal and
     // popover parameters reach signal inputs only through `setInput`.
     provideIonicAngular({ hardwareBackButton: false, useSetInputAPI: true }),
+    // The side menu is made when first wanted; a screen's call to the controller waits for it.
+    { provide: MenuController, useClass: SideMenuController },
     provideRouter(routes, withHashLocation(), ...refuseUnknownPaths),
     provideHttpClient(withInterceptors([HttpErrorInterceptor])),
     providePlatform(),

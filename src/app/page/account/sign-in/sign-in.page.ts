@@ -12,6 +12,7 @@ import { AppConfig } from '../../../config/app-config';
 import { User } from '../../../models/user';
 import { APP_LIFE } from '../../../platform/app-life.port';
 import { DEVICE_INFO } from '../../../platform/device-info.port';
+import { afterNextPaint } from '../../../services/shell/after-paint';
 import { PopoverService } from '../../../services/shell/popover.service';
 import { StorageService } from '../../../services/shell/storage.service';
 import { ThemeService } from '../../../services/theme/theme.service';
@@ -73,11 +74,14 @@ export class SignInPage implements ViewWillEnter, ViewDidEnter {
     void this.getAppVersionNumber();
   }
 
+  /** Once the screen has been shown: the kit reports it entered before the frame that shows it. */
   ionViewDidEnter(): void {
-    void this.setDeviceId();
-    void this.userService.getAllCountries().then((list) => this.countryList.set(list));
-    void this.themeService.setDefaultThemeFromLocalStorage();
-    this.utility.googleAnalytics('Sign In');
+    void afterNextPaint().then(() => {
+      void this.setDeviceId();
+      void this.userService.getAllCountries().then((list) => this.countryList.set(list));
+      void this.themeService.setDefaultThemeFromLocalStorage();
+      this.utility.googleAnalytics('Sign In');
+    });
   }
 
   /** Signs in with a record made from the form and the app language; an accepted one clears the form. */
