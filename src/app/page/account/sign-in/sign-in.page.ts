@@ -2,7 +2,6 @@ import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { helpCircleOutline, logInOutline } from 'ionicons/icons';
 
 import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
 import { AlertSelectComponent } from '../../../components/alert-select/alert-select.component';
@@ -18,6 +17,7 @@ import { StorageService } from '../../../services/shell/storage.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { UserService } from '../../../services/account/user.service';
 import { UtilityService } from '../../../services/shell/utility.service';
+import { helpCircleOutline, logInOutline } from './sign-in-icons';
 
 const DEFAULT_COUNTRY_CODE = '91';
 
