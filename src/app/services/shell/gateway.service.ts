@@ -4,7 +4,7 @@ import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { getErrorCode } from '../../config/api-codes';
-import { AppConfig } from '../../config/app-config';
+import { shellConstant } from '../../config/shell-constant';
 import { ApiResponse } from '../../models/api-response';
 import { AlertService } from './alert.service';
 import { envelopeVerdict, otpVerdict, passes } from './envelope-check';
@@ -207,7 +207,7 @@ export class GatewayService {
     if (mode.onFailure) {
       mode.onFailure(failure);
     } else if (mode.failureAlert !== false) {
-      const { ERROR_HEADING, SERVER_ERROR } = AppConfig.constant;
+      const { ERROR_HEADING, SERVER_ERROR } = shellConstant;
       void this.alerts.showAlert(ERROR_HEADING, getErrorCode(path) + SERVER_ERROR);
     }
   }

@@ -5,7 +5,9 @@ import { DomController } from '@ionic/angular/dom-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { AppConfig } from '../../config/app-config';
+import { api } from '../../config/api';
+import { appLanguages } from '../../config/app-languages';
+import { shellConstant as constant } from '../../config/shell-constant';
 import { LabelEntry, LabelFile, LabelKey } from '../../models/label';
 import { ProfileUpdateReply } from '../../models/replies/account-replies';
 import { ClientThemeReply } from '../../models/replies/shell-replies';
@@ -18,8 +20,6 @@ import { DeploymentThemeIds, ThemeConstants } from './theme-constants';
 import { buildThemes } from './theme-records';
 import { logStoreFailure } from '../shell/session.service';
 import { UserService, profileBody } from '../account/user.service';
-
-const { api, appLanguages, constant } = AppConfig;
 
 export const THEME_USING_KEY = 'themeUsing';
 export const DEFAULT_LANGUAGE_KEY = 'defaultLanguage';
