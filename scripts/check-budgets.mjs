@@ -14,8 +14,14 @@ import { FIRST_SCREEN_ENTRY, addWithImports, entryChunk, startFiles } from './ch
 const args = process.argv.slice(2);
 const benchBuild = args.includes('--bench-build');
 const dir = args.find((a) => !a.startsWith('--')) ?? 'dist/app/browser';
-const INITIAL_BUDGET = 200 * 1000;
-const HOME_BUDGET = 150 * 1000;
+/** What the shell reaches (164 kB: main.js without the screens' texts, rules and side menu), plus 5 %. */
+const INITIAL_BUDGET = 172 * 1000;
+/**
+ * What home reaches beyond the first screen (152 kB), plus 5 %. It rose from 143 kB only as the shell
+ * and the sign-in screen shed the app's icon set and the form rules, which home now fetches itself:
+ * what home fetches in all, printed beside it, stayed at 359 kB.
+ */
+const HOME_BUDGET = 160 * 1000;
 /**
  * The lazy entries that "#/home" loads on arrival, by the name each chunk exports: the screen, and the
  * MQTT client that the screen connects with at once.
@@ -55,6 +61,9 @@ const homeTotal = sum(homeOnly);
 console.log(
   `home transfer beyond the first screen ${kb(homeTotal)} of ${kb(HOME_BUDGET)} (${homeOnly.length} files)`,
 );
+// A relaunch straight into home fetches the shell and home's own, the sign-in screen not at all.
+const homeInAll = new Set([...initial, ...home]);
+console.log(`home transfer in all, the shell included ${kb(sum(homeInAll))} (${homeInAll.size} files)`);
 if (homeTotal > HOME_BUDGET) {
   console.error('What "#/home" loads beyond the first screen is over budget');
   over = true;

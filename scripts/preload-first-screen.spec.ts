@@ -48,7 +48,7 @@ describe('first-screen preloads', () => {
   it('the preloads do not count as initial files in the budget check', () => {
     preload();
     const out = execFileSync(process.execPath, ['scripts/check-budgets.mjs', dir], { encoding: 'utf8' });
-    expect(out).toMatch(/initial transfer [\d.]+ kB of 200\.0 kB \(3 files\)/);
+    expect(out).toMatch(/initial transfer [\d.]+ kB of 172\.0 kB \(3 files\)/);
     expect(out).toMatch(/first screen \(sign-in\) transfer [\d.]+ kB \(6 files\)/);
   });
 });
