@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { APP_LIFE } from '../../../platform/app-life.port';
 import { DEVICE_INFO } from '../../../platform/device-info.port';
@@ -13,10 +14,12 @@ import { SignInPage } from './sign-in.page';
 
 describe('SignInPage once it has been shown', () => {
   let steps: string[];
+  let history: boolean;
 
   beforeEach(() => {
     vi.useFakeTimers();
     steps = [];
+    history = false;
     const step =
       <T>(name: string, answer?: T) =>
       async () => {
@@ -34,13 +37,18 @@ describe('SignInPage once it has been shown', () => {
         },
         {
           provide: ThemeService,
-          useValue: { setDefaultThemeFromLocalStorage: step('stored theme'), defaultLanguage: 'en' },
+          useValue: {
+            setDefaultThemeFromLocalStorage: step('stored theme'),
+            defaultLanguage: 'en',
+            displayDefaultLanguage: 'en (English)',
+          },
         },
         {
           provide: UtilityService,
           useValue: { googleAnalytics: (name: string) => steps.push('analytics ' + name) },
         },
-        { provide: APP_LIFE, useValue: {} },
+        { provide: APP_LIFE, useValue: { getInfo: async () => ({ version: '1.0.0' }) } },
+        { provide: IonRouterOutlet, useValue: { canGoBack: () => history } },
         { provide: PopoverService, useValue: {} },
       ],
     });
@@ -61,5 +69,15 @@ describe('SignInPage once it has been shown', () => {
       'device id stored',
     ]);
     expect(page.countryList()).toEqual([{ countryCode: '91' }]);
+  });
+
+  it.each([
+    ['the first screen, with nothing to go back to', false],
+    ['a screen reached from another', true],
+  ])('makes the back button only where it shows: %s', (_case, canGoBack) => {
+    history = canGoBack;
+    const page = TestBed.runInInjectionContext(() => new SignInPage());
+    page.ionViewWillEnter();
+    expect(page.canGoBack()).toBe(canGoBack);
   });
 });

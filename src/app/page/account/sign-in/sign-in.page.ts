@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { addIcons } from 'ionicons';
 
 import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
@@ -43,6 +44,7 @@ export class SignInPage implements ViewWillEnter, ViewDidEnter {
   private readonly utility = inject(UtilityService);
   private readonly router = inject(Router);
   private readonly themeService = inject(ThemeService);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   readonly appLanguages = AppConfig.appLanguages.TYPES;
   readonly languageChoices = this.appLanguages.map((l) => ({
@@ -58,6 +60,11 @@ export class SignInPage implements ViewWillEnter, ViewDidEnter {
   /** The app language as the record sends it, and its text in the language select. */
   readonly defaultLanguage = signal('');
   readonly displayDefaultLanguage = signal('');
+  /**
+   * The kit's back button shows only on a screen it can go back from; on the first screen, where
+   * it would stay hidden, it is not made at all.
+   */
+  readonly canGoBack = signal(false);
   private visited = false;
 
   constructor() {
@@ -65,6 +72,7 @@ export class SignInPage implements ViewWillEnter, ViewDidEnter {
   }
 
   ionViewWillEnter(): void {
+    this.canGoBack.set(this.outlet?.canGoBack() ?? false);
     this.defaultLanguage.set(this.themeService.defaultLanguage);
     this.displayDefaultLanguage.set(this.themeService.displayDefaultLanguage);
     // A later visit starts with an empty form; on the first one the form is new already, and
