@@ -22,7 +22,11 @@ if (!first) {
 const initial = new Set();
 startFiles(dir).forEach((f) => addWithImports(dir, initial, f));
 const chunks = [...addWithImports(dir, new Set(), first)].filter((f) => !initial.has(f));
-const links = chunks.map((f) => `<link rel="modulepreload" href="${f}" ${MARK}>`).join('');
+// Asked for at low priority: the screen needs them only once main.js has run and routed, so main.js
+// and the stylesheet, which everything waits for, come first.
+const links = chunks
+  .map((f) => `<link rel="modulepreload" href="${f}" fetchpriority="low" ${MARK}>`)
+  .join('');
 if (!html.includes('</head>')) {
   console.error('index.html has no </head>');
   process.exit(1);

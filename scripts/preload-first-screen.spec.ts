@@ -38,6 +38,15 @@ describe('first-screen preloads', () => {
     expect(preloaded()).toEqual(['chunk-signin.js', 'chunk-kit.js', 'chunk-deep.js']);
   });
 
+  it('asks for them after main.js and the stylesheet, at low priority', () => {
+    preload();
+    const links = [
+      ...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<link rel="modulepreload"[^>]*>/g),
+    ];
+    expect(links).toHaveLength(3);
+    expect(links.every(([tag]) => tag.includes('fetchpriority="low"'))).toBe(true);
+  });
+
   it('a second run adds nothing', () => {
     preload();
     const once = readFileSync(join(dir, 'index.html'), 'utf8');
