@@ -224,6 +224,13 @@ test('a relaunch straight into home opens the menu from its button, in the festi
   await page.goto('/');
   await expect(page).toHaveURL(/#\/home$/);
   await expect(page.locator('app-holi')).toBeVisible();
+  // Home's chunks were asked for at once, not wave by wave.
+  const chunks = await page.evaluate(() => ({
+    named: document.querySelector('meta[name="home-chunks"]')?.getAttribute('content')?.split(' ') ?? [],
+    preloaded: [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href')),
+  }));
+  expect(chunks.named.length).toBeGreaterThan(0);
+  expect(chunks.preloaded).toEqual(expect.arrayContaining(chunks.named));
   await openMenu(page);
   // Made after the theme was applied, the menu still takes the theme's rules.
   const logout = page.locator('ion-menu ion-button.logout-button');

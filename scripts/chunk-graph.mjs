@@ -46,3 +46,7 @@ export function entryChunk(dir, name) {
 
 /** The screen a cold start shows first: sign-in (home, for a signed-in person, shares most of it). */
 export const FIRST_SCREEN_ENTRY = 'SignInPage';
+/** The screen a signed-in person starts on. */
+export const HOME_ENTRY = 'HomePage';
+/** Where index.html names home's chunks beyond the first screen's, for the app to ask for at once. */
+export const HOME_CHUNKS_META = 'home-chunks';

@@ -47,6 +47,14 @@ describe('first-screen preloads', () => {
     expect(links.every(([tag]) => tag.includes('fetchpriority="low"'))).toBe(true);
   });
 
+  it("names home's chunks beyond the first screen's, for the app to ask for at once", () => {
+    preload();
+    const meta = readFileSync(join(dir, 'index.html'), 'utf8').match(
+      /<meta name="home-chunks" content="([^"]*)">/,
+    );
+    expect(meta?.[1].split(' ')).toEqual(['chunk-home.js']);
+  });
+
   it('a second run adds nothing', () => {
     preload();
     const once = readFileSync(join(dir, 'index.html'), 'utf8');

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
@@ -8,6 +9,7 @@ import {
 } from '@angular/core';
 import {
   RouteReuseStrategy,
+  Router,
   provideRouter,
   withHashLocation,
   withNavigationErrorHandler,
@@ -19,6 +21,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { routes } from './app.routes';
 import { SideMenuController } from './components/side-menu/side-menu-controller';
+import { preloadHomeWhenEntered } from './home-chunks';
 import { HttpErrorInterceptor } from './http-error.interceptor';
 import { providePlatform } from './platform/platform.providers';
 import { SessionService } from './services/shell/session.service';
@@ -48,5 +51,6 @@ export const appConfig: ApplicationConfig = {
     { provide: INVALID_TOKEN_CHECK, useExisting: SessionService },
     // The overlay watch lives as long as the app, so it is never disposed.
     provideAppInitializer(() => void inject(OverlayRootService).start()),
+    provideAppInitializer(() => preloadHomeWhenEntered(inject(Router), inject(DOCUMENT))),
   ],
 };
