@@ -54,10 +54,11 @@ const nodeOk = run('node tests', 'npx', [
 ]);
 countVitest('node tests', nodeOk, `${OUT}/node.json`);
 
-// The build the browser tests run against, as `npm run build:e2e` makes it, within the budgets.
+// The build the browser tests run against, as `npm run build:e2e` makes it, within the budgets. It
+// is the build the bench measures, so it carries the start-up marks that only such a build may.
 const built =
   run('optimised build', 'npm', ['run', 'build:e2e']) &&
-  run('budgets', 'node', ['scripts/check-budgets.mjs', 'dist/app/browser']);
+  run('budgets', 'node', ['scripts/check-budgets.mjs', 'dist/app/browser', '--bench-build']);
 if (!built) {
   broken = true;
 } else {
