@@ -1,14 +1,14 @@
 // After a build: index.html asks for the first screen's chunks at once, beside main.js. Without it
 // the browser learns of them wave by wave (main.js, then the sign-in chunk, then what that imports,
-// then what those import), each wave a round trip after the one before. It also names home's
-// chunks beyond those, which the app asks for all at once when a signed-in start heads for home.
+// then what those import), each wave a round trip after the one before. It also names the chunks of
+// home and its side menu beyond those, which the app asks for all at once when a start heads for home.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
   FIRST_SCREEN_ENTRY,
   HOME_CHUNKS_META,
-  HOME_ENTRY,
+  HOME_ENTRIES,
   addWithImports,
   entryChunk,
   startFiles,
@@ -40,7 +40,9 @@ const links = chunks
   .map((f) => `<link rel="modulepreload" href="${f}" fetchpriority="low" ${MARK}>`)
   .join('');
 const preloaded = new Set([...initial, ...chunks]);
-const home = [...addWithImports(dir, new Set(), entry(HOME_ENTRY))].filter((f) => !preloaded.has(f));
+const homeGraph = new Set();
+HOME_ENTRIES.forEach((name) => addWithImports(dir, homeGraph, entry(name)));
+const home = [...homeGraph].filter((f) => !preloaded.has(f));
 const homeMeta = `<meta name="${HOME_CHUNKS_META}" content="${home.join(' ')}">`;
 if (!html.includes('</head>')) {
   console.error('index.html has no </head>');
