@@ -167,11 +167,15 @@ for (const { theme, layout, entry } of FESTIVALS) {
       expect(rgbOf(background).a).toBe(1);
       if (theme !== 'Animation') expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
 
-      const [header, toolbar, content] = await Promise.all(
-        ['ion-header', 'ion-toolbar', 'ion-content'].map((tag) => modal.locator(tag).boundingBox()),
-      );
-      expect(Math.abs(header!.y + header!.height - (toolbar!.y + toolbar!.height))).toBeLessThan(1);
-      expect(Math.abs(content!.y - (header!.y + header!.height))).toBeLessThan(1);
+      // Measured at one moment (the sheet may still be sliding in): the toolbar ends the header and
+      // the content starts right below it.
+      const bands = () =>
+        modal.evaluate((m) => {
+          const box = (tag: string) => m.querySelector(tag)!.getBoundingClientRect();
+          const [header, toolbar, content] = [box('ion-header'), box('ion-toolbar'), box('ion-content')];
+          return [Math.abs(header.bottom - toolbar.bottom) < 1, Math.abs(content.top - header.bottom) < 1];
+        });
+      await expect.poll(bands).toEqual([true, true]);
     });
   }
 }

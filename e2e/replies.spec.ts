@@ -18,6 +18,7 @@ import {
 } from './fixtures';
 
 const SERVER_ERROR = 'An error occured while processing your request. Please try again.';
+const LOAD_FAILED = 'Could not load schedules. Pull down to try again.';
 const invitedUser = SEED_USERS.find((u) => u.email === 'invited@example.com')!;
 const INVITED: Account = {
   countryCode: invitedUser.countryCode,
@@ -211,7 +212,7 @@ test('invitations: a text for the invitations shows the add card and says nothin
   await expectSilence(page, consoleErrors);
 });
 
-test('fan schedules: a text for the list shows "No Rule Found!" and says nothing; holes are skipped', async ({
+test('fan schedules: a text for the list is no answer: the one line, no "No Rule Found!", nothing said; holes are skipped', async ({
   page,
   sim,
   consoleErrors,
@@ -222,7 +223,8 @@ test('fan schedules: a text for the list shows "No Rule Found!" and says nothing
   await page.goto('/#/smart-fan-rules/F1/Fan/F7405/America%2FNew_York');
   const screen = page.locator('app-smart-fan-rules');
   await expect.poll(() => reads(sim, SCHEDULES)).toBe(1);
-  await expect(screen.locator('.no-rule')).toHaveText('No Rule Found!');
+  await expect(screen.locator('.load-failed')).toHaveText(LOAD_FAILED);
+  await expect(screen.locator('.no-rule')).toHaveCount(0);
   await expect(screen.locator('.schedule-status')).toBeVisible();
 
   const schedule = {
@@ -254,7 +256,8 @@ test('water heater schedules: a text for the list alerts E-8.3 and the list stay
   await page.goto('/#/smart-fan-rules/H1/Heater/geyser74280a/EST');
   await closeAlert(page, 'E-8.3: ' + SERVER_ERROR);
   const screen = page.locator('app-smart-fan-rules');
-  await expect(screen.locator('.no-rule')).toHaveText('No Rule Found!');
+  await expect(screen.locator('.load-failed')).toHaveText(LOAD_FAILED);
+  await expect(screen.locator('.no-rule')).toHaveCount(0);
 
   const bath = {
     id: 'W9',
@@ -287,6 +290,9 @@ test('the report: an unreadable log alerts its code (E-3.6, E-4.1), the others s
 
   const tab = (label: string) => screen.locator('ion-segment-button', { hasText: label }).click();
   await tab('Reboot Logs');
+  // Entry read page 1 of both logs; the tab, shown, fills its view: its page 2 (empty: three
+  // reboots in all) is asked before the forced answer is set.
+  await expect.poll(() => reads(sim, LOG)).toBe(3);
   const reboot = { timestamp: '2024-03-05T14:07:00', rebootreason: 'Power cut', hwRebootReason: 12 };
   await answerNext(sim, LOG, ok({ deviceRebootRecordList: holed([reboot]) }));
   await pull(screen);

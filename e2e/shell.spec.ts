@@ -15,6 +15,7 @@ import {
   seedSignedInUser,
   SIM_URL,
   test,
+  typeOtp,
 } from './fixtures';
 
 /** How long after start-up the app asks for the store versions (its UPDATE_CHECK_DELAY_MS). */
@@ -274,4 +275,46 @@ test('a 923 × 417 photo from the menu is uploaded as a 400 × 180 JPEG and show
   expect(size).toEqual([400, 180]);
   await page.locator('ion-alert button', { hasText: 'OK' }).click();
   await expect(page.locator('ion-menu .user-icon-image')).toHaveAttribute('src', upload.body);
+});
+
+test('the sign-in road has no side menu; the first screen with the menu button opens it', async ({
+  page,
+  sim,
+}) => {
+  await page.goto('/#/sign-in');
+  await fillSignIn(page);
+  await expect(page.locator('ion-menu')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page).toHaveURL(/#\/otp$/);
+  await expect(page.locator('ion-menu')).toHaveCount(0);
+  await typeOtp(page, await sim.otp());
+  await expect(page).toHaveURL(/#\/home$/);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.locator('ion-menu')).toBeVisible();
+  await expect(page.locator('ion-menu ion-item', { hasText: 'My Profile' })).toBeVisible();
+});
+
+test('a relaunch straight into home opens the menu from its button, in the festival theme', async ({
+  page,
+  sim,
+}) => {
+  await sim.clientTheme(environment.THEME_IDS.Holi);
+  await seedSignedInUser(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/home$/);
+  await expect(page.locator('app-holi')).toBeVisible();
+  // Home's chunks were asked for at once, not wave by wave.
+  const chunks = await page.evaluate(() => ({
+    named: document.querySelector('meta[name="home-chunks"]')?.getAttribute('content')?.split(' ') ?? [],
+    preloaded: [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href')),
+  }));
+  expect(chunks.named.length).toBeGreaterThan(0);
+  expect(chunks.preloaded).toEqual(expect.arrayContaining(chunks.named));
+  await openMenu(page);
+  // Made after the theme was applied, the menu still takes the theme's rules.
+  const logout = page.locator('ion-menu ion-button.logout-button');
+  await expect
+    .poll(() => logout.evaluate((el) => (el as HTMLElement).style.getPropertyValue('--ion-color-base')))
+    .toBe('#42cabf');
+  await expect(page.locator('ion-menu img.user-icon-image')).toHaveCSS('border-top-width', '2px');
 });

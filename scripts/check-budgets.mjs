@@ -10,18 +10,25 @@ import { join, relative } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
 import { MARK_PREFIX } from './bench-marks.mjs';
-import { FIRST_SCREEN_ENTRY, addWithImports, entryChunk, startFiles } from './chunk-graph.mjs';
+import { FIRST_SCREEN_ENTRY, HOME_ENTRIES, addWithImports, entryChunk, startFiles } from './chunk-graph.mjs';
 
 const args = process.argv.slice(2);
 const benchBuild = args.includes('--bench-build');
 const dir = args.find((a) => !a.startsWith('--')) ?? 'dist/app/browser';
-const INITIAL_BUDGET = 200 * 1000;
-const HOME_BUDGET = 150 * 1000;
+/** What the shell reaches (164 kB: main.js without the screens' texts, rules and side menu), plus 5 %. */
+const INITIAL_BUDGET = 172 * 1000;
 /**
- * The lazy entries that "#/home" loads on arrival, by the name each chunk exports: the screen, and the
- * MQTT client that the screen connects with at once.
+ * What home reaches beyond the first screen (160 kB, its side menu included), plus 5 %. It rose from
+ * 143 kB only as the shell and the sign-in screen shed the app's icon set and the form rules, which
+ * home now fetches itself, and as the side menu, once fetched on idle everywhere, comes with home:
+ * what home fetches in all is printed beside it.
  */
-const HOME_ENTRIES = ['HomePage', 'openMqttWebSocket'];
+const HOME_BUDGET = 168 * 1000;
+/**
+ * The lazy entries that "#/home" loads on arrival, by the name each chunk exports: the screen with the
+ * side menu the root makes for it, and the MQTT client that the screen connects with at once.
+ */
+const HOME_LOADS = [...HOME_ENTRIES, 'openMqttWebSocket'];
 
 const transfer = (file) => brotliCompressSync(readFileSync(join(dir, file))).length;
 const sum = (files) => [...files].reduce((total, f) => total + transfer(f), 0);
@@ -50,12 +57,15 @@ const firstScreen = addWithImports(dir, new Set(initial), entry(FIRST_SCREEN_ENT
 console.log(`first screen (sign-in) transfer ${kb(sum(firstScreen))} (${firstScreen.size} files)`);
 
 const home = new Set();
-HOME_ENTRIES.forEach((name) => addWithImports(dir, home, entry(name)));
+HOME_LOADS.forEach((name) => addWithImports(dir, home, entry(name)));
 const homeOnly = [...home].filter((f) => !firstScreen.has(f));
 const homeTotal = sum(homeOnly);
 console.log(
   `home transfer beyond the first screen ${kb(homeTotal)} of ${kb(HOME_BUDGET)} (${homeOnly.length} files)`,
 );
+// A relaunch straight into home fetches the shell and home's own, the sign-in screen not at all.
+const homeInAll = new Set([...initial, ...home]);
+console.log(`home transfer in all, the shell included ${kb(sum(homeInAll))} (${homeInAll.size} files)`);
 if (homeTotal > HOME_BUDGET) {
   console.error('What "#/home" loads beyond the first screen is over budget');
   over = true;

@@ -6,13 +6,14 @@ import { join } from 'node:path';
 import { START_UP_MARKS } from './bench-marks.mjs';
 
 // A build in miniature, well within both budgets: main.js, the sign-in chunk, and home with its
-// MQTT client.
+// side menu and MQTT client.
 const FILES: Record<string, string> = {
   'index.html': '<html><head></head><body><script src="main.js" type="module"></script></body></html>',
   'main.js': 'import("./chunk-signin.js");import("./chunk-home.js");import("./chunk-mqtt.js");',
   'chunk-signin.js': 'export{S as SignInPage};',
   'chunk-home.js': 'export{H as HomePage};',
   'chunk-mqtt.js': 'export{m as openMqttWebSocket};',
+  'chunk-menu.js': 'export{M as SideMenuComponent,I as IonMenu};',
 };
 
 describe('budget check', () => {

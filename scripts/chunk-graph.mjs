@@ -46,3 +46,10 @@ export function entryChunk(dir, name) {
 
 /** The screen a cold start shows first: sign-in (home, for a signed-in person, shares most of it). */
 export const FIRST_SCREEN_ENTRY = 'SignInPage';
+/**
+ * What a signed-in start heads for: home, and the side menu that the root makes for it (its
+ * component and the kit's menu, each in the chunk that the menu's deferred block loads).
+ */
+export const HOME_ENTRIES = ['HomePage', 'SideMenuComponent', 'IonMenu'];
+/** Where index.html names home's chunks beyond the first screen's, for the app to ask for at once. */
+export const HOME_CHUNKS_META = 'home-chunks';

@@ -54,7 +54,8 @@ const nodeOk = run('node tests', 'npx', [
 ]);
 countVitest('node tests', nodeOk, `${OUT}/node.json`);
 
-// The build the browser tests run against, as `npm run build:e2e` makes it, within the budgets.
+// The build the browser tests run against, as `npm run build:e2e` makes it, within the budgets. It
+// is the build the bench measures, so it carries the start-up marks that only such a build may.
 const built =
   run('optimised build', 'npm', ['run', 'build:e2e']) &&
   // The browser-test build is the bench's build: it carries the start-up marks on purpose.

@@ -4,8 +4,11 @@ import { provideIonicAngular } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { AppComponent, SPLASH_DELAY_MS, SPLASH_FADE_MS } from './app.component';
+import { SideMenuLoader } from './components/side-menu/side-menu-loader';
 import { StandInPhone } from './platform/browser/phone';
 import { provideStandIns } from './platform/platform.providers';
+import { IDLE_WAIT_MS, PAINT_WAIT_MS } from './services/shell/after-paint';
+import { ConnectivityService } from './services/shell/connectivity.service';
 import { EventsService } from './services/shell/events.service';
 import { ImageService } from './services/account/image.service';
 import { LogoutService } from './services/account/logout.service';
@@ -31,7 +34,16 @@ describe('AppComponent start-up', () => {
   }
 
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** The first navigation ends and its frame is painted; the page is idle then. */
+  async function showFirstScreen() {
+    await TestBed.inject(Router).navigateByUrl('/');
+    await vi.advanceTimersByTimeAsync(PAINT_WAIT_MS + IDLE_WAIT_MS);
+  }
 
   it('hides the splash screen 1000 ms after ready with an 800 ms fade', async () => {
     await boot();
@@ -45,18 +57,47 @@ describe('AppComponent start-up', () => {
     ['web', 0],
     ['android', 1],
     ['ios', 1],
-  ] as const)('on %s registers for push %i time(s)', async (platform, times) => {
-    phone = new StandInPhone();
-    phone.platformName = platform;
-    TestBed.configureTestingModule({
-      imports: [AppComponent],
-      providers: [provideRouter([]), provideIonicAngular(), provideStandIns(phone)],
+  ] as const)(
+    'on %s registers for push %i time(s), once the first screen has shown',
+    async (platform, times) => {
+      phone = new StandInPhone();
+      phone.platformName = platform;
+      TestBed.configureTestingModule({
+        imports: [AppComponent],
+        providers: [provideRouter([]), provideIonicAngular(), provideStandIns(phone)],
+      });
+      // The side menu's contents are deferred, so the root needs its deferred parts resolved.
+      await TestBed.compileComponents();
+      TestBed.createComponent(AppComponent);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(phone.registrations).toBe(0);
+      await showFirstScreen();
+      expect(phone.registrations).toBe(times);
+    },
+  );
+
+  it('fetches the no-internet screen ahead of need once the first screen has shown', async () => {
+    const prefetch = vi
+      .spyOn(ConnectivityService.prototype, 'prefetchScreen')
+      .mockImplementation(() => undefined);
+    await boot();
+    expect(prefetch).not.toHaveBeenCalled();
+    await showFirstScreen();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes the side menu, disabled, only once a screen first wants it', async () => {
+    const fixture = await boot();
+    await showFirstScreen();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('ion-menu')).toBeNull();
+    const made = TestBed.inject(SideMenuLoader).whenCreated();
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+      expect(root.querySelector('ion-split-pane > ion-menu[menu-id="first"] app-side-menu')).not.toBeNull();
     });
-    // The side menu's contents are deferred, so the root needs its deferred parts resolved.
-    await TestBed.compileComponents();
-    TestBed.createComponent(AppComponent);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(phone.registrations).toBe(times);
+    await made;
+    expect(root.querySelector<HTMLIonMenuElement>('ion-menu')!.disabled).toBe(true);
   });
 
   it('publishes requestHomePageData "true" first on each return to the foreground, nothing on leaving', async () => {

@@ -9,12 +9,14 @@ import { filter } from 'rxjs';
 
 import { START_UP_MARKS } from '../environments/browser-test-settings';
 import { appLinkTarget } from './app-links';
+import { SideMenuLoader } from './components/side-menu/side-menu-loader';
 import { SideMenuComponent } from './components/side-menu/side-menu.component';
 import { User } from './models/user';
 import { APP_LIFE } from './platform/app-life.port';
 import { DEVICE_INFO, isPhone } from './platform/device-info.port';
 import { PUSH } from './platform/push.port';
 import { SPLASH } from './platform/splash.port';
+import { afterFirstScreen } from './services/shell/after-paint';
 import { BackButtonHost, BackButtonService } from './services/shell/back-button.service';
 import { ConnectivityService } from './services/shell/connectivity.service';
 import { EventsService } from './services/shell/events.service';
@@ -47,11 +49,15 @@ export class AppComponent implements OnInit, BackButtonHost {
   private readonly updateCheck = inject(UpdateCheckService);
   private readonly connectivity = inject(ConnectivityService);
   private readonly backButton = inject(BackButtonService);
+  readonly sideMenu = inject(SideMenuLoader);
 
   /** The signed-in user shown in the menu header; read again on each `profileImageEvent`. */
   readonly currentUser = signal<User | undefined>(undefined);
   /** The installed version shown in the menu footer; read on each `homePageLoaded`. */
   readonly appVersionNumber = signal<string | undefined>(undefined);
+
+  /** What the first screen does not need waits for it to be painted (see `afterFirstScreen`). */
+  private readonly firstScreenShown = afterFirstScreen(this.router);
 
   constructor() {
     // Only the bench and browser-test build marks here (when the root and the first screen are created).
@@ -61,6 +67,8 @@ export class AppComponent implements OnInit, BackButtonHost {
     this.events.subscribe('homePageLoaded', () => void this.getAppVersionNumber(), this.destroyRef);
     this.events.subscribe('profileImageEvent', () => void this.getUserDetails(), this.destroyRef);
     this.connectivity.watch();
+    this.sideMenu.watch(this.router);
+    void this.firstScreenShown.then(() => this.connectivity.prefetchScreen());
   }
 
   /** Set while the blocking update alert is on screen. */
@@ -157,7 +165,10 @@ export class AppComponent implements OnInit, BackButtonHost {
       SPLASH_DELAY_MS,
     );
     if (isPhone(this.deviceInfo.platform())) {
-      void this.push.register().catch((err: unknown) => console.error('Push registration failed', err));
+      // Loading the push plugin and the native call wait for the first screen.
+      void this.firstScreenShown
+        .then(() => this.push.register())
+        .catch((err: unknown) => console.error('Push registration failed', err));
     }
     // The root lives as long as the app; its listeners end only with it.
     const listeners = [

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
@@ -8,15 +9,19 @@ import {
 } from '@angular/core';
 import {
   RouteReuseStrategy,
+  Router,
   provideRouter,
   withHashLocation,
   withNavigationErrorHandler,
   withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { routes } from './app.routes';
+import { SideMenuController } from './components/side-menu/side-menu-controller';
+import { preloadHomeWhenEntered } from './home-chunks';
 import { HttpErrorInterceptor } from './http-error.interceptor';
 import { providePlatform } from './platform/platform.providers';
 import { SessionService } from './services/shell/session.service';
@@ -58,11 +63,14 @@ export const appConfig: ApplicationConfig = {
     // The back button is ours to handle (see the back-button policy), not the kit's. Modal and
     // popover parameters reach signal inputs only through `setInput`.
     provideIonicAngular({ hardwareBackButton: false, useSetInputAPI: true }),
+    // The side menu is made when first wanted; a screen's call to the controller waits for it.
+    { provide: MenuController, useClass: SideMenuController },
     provideRouter(routes, withHashLocation(), ...refuseUnknownPaths),
     provideHttpClient(withInterceptors([HttpErrorInterceptor])),
     providePlatform(),
     { provide: INVALID_TOKEN_CHECK, useExisting: SessionService },
     // The overlay watch lives as long as the app, so it is never disposed.
     provideAppInitializer(() => void inject(OverlayRootService).start()),
+    provideAppInitializer(() => preloadHomeWhenEntered(inject(Router), inject(DOCUMENT))),
   ],
 };

@@ -1,5 +1,6 @@
 import { environment } from '../../environments/environment';
 import { numbers } from './numbers';
+import { shellConstant as shell } from './shell-constant';
 
 const { MOBILE_NUMBER_SIZE, ZIP_CODE_SIZE, OTP_SIZE } = numbers;
 
@@ -185,18 +186,18 @@ export const constant = {
   OTP_ON_EMAIL_RESENT_TEXT: 'Verification code has been sent again on the registered email Id.',
   EMAIL_RESENT_HEADING: 'Verification email sent!',
   EMAIL_RESENT_TEXT: 'Verification email has been sent again on the registered email.',
-  ERROR_HEADING: 'Error!',
+  ERROR_HEADING: shell.ERROR_HEADING,
   ERR_INTERNET_DISCONNECTED: 'Internet Disconnected',
   INTERNET_DISCONNECTION_ERR: 'The Internet connection has been lost.',
-  SERVER_ERROR: 'An error occured while processing your request. Please try again.',
-  LOGIN_SUCCESS_MESSAGE: 'You have been logged in successfully.',
+  SERVER_ERROR: shell.SERVER_ERROR,
+  LOGIN_SUCCESS_MESSAGE: shell.LOGIN_SUCCESS_MESSAGE,
   OTP_VERIFIED_MESSAGE: 'Cell phone verification successfull.',
   // Codes the user never sees.
   TERMS_AND_CONDITIONS_VERSION: '1',
-  USER_TYPE_MEMBER: 'Member',
-  PHONE_VERIFICATION_OTP: 'PHONE_VERIFICATION_OTP',
-  LOGIN_OTP: 'LOGIN_OTP',
+  USER_TYPE_MEMBER: shell.USER_TYPE_MEMBER,
+  PHONE_VERIFICATION_OTP: shell.PHONE_VERIFICATION_OTP,
+  LOGIN_OTP: shell.LOGIN_OTP,
   RESET_PASSWORD_OTP: 'RESET_PASSWORD_OTP',
-  LANDING_PAGE_INVITED: 'invited',
+  LANDING_PAGE_INVITED: shell.LANDING_PAGE_INVITED,
   CLIENT_ID: environment.CLIENT_ID,
 } as const;

@@ -1,7 +1,4 @@
 import { Component, OnInit, computed, inject } from '@angular/core';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 
 import { ThemeService } from '../../services/theme/theme.service';
 import { UserService } from '../../services/account/user.service';
@@ -24,27 +21,39 @@ export function bannerPicture(themeUsing: string | null | undefined): string | u
   return Object.hasOwn(BANNERS, String(themeUsing)) ? BANNERS[String(themeUsing)] : undefined;
 }
 
-/** The theme's picture strip at the top of the sign-in family of screens; applies the theme when made. */
+/**
+ * The theme's picture strip at the top of the sign-in family of screens; applies the theme when made.
+ * The picture spans the width, and the middle half from 576 px on: plain CSS for what the kit's grid
+ * would take three controls to lay out on the first screen.
+ */
 @Component({
   selector: 'app-banner',
   template: `
-    <ion-grid class="ion-no-padding">
-      <ion-row class="ion-no-padding">
-        <ion-col class="ion-no-padding" size="12" sizeSm="6" offsetSm="3">
-          @if (picture(); as src) {
-            <img class="banner" [src]="src" alt="" />
-          }
-        </ion-col>
-      </ion-row>
-    </ion-grid>
+    <div class="banner-column">
+      @if (picture(); as src) {
+        <img class="banner" [src]="src" alt="" />
+      }
+    </div>
   `,
   styles: `
+    :host {
+      display: block;
+    }
+    .banner-column {
+      box-sizing: border-box;
+      width: 100%;
+    }
+    @media (min-width: 576px) {
+      .banner-column {
+        width: 50%;
+        margin-inline-start: 25%;
+      }
+    }
     .banner {
       display: block;
       width: 100%;
     }
   `,
-  imports: [IonGrid, IonRow, IonCol],
 })
 export class BannerComponent implements OnInit {
   private readonly themeService = inject(ThemeService);

@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { User } from '../../models/user';
 import { ThemeService } from '../../services/theme/theme.service';
+import { SideMenuLoader } from './side-menu-loader';
 import { DEFAULT_USER_PICTURE, SideMenuComponent } from './side-menu.component';
 
 const LABELS: Record<string, string> = {
@@ -18,10 +19,11 @@ const PICTURE = 'data:image/jpeg;base64,/9j/4AAQ';
 describe('SideMenuComponent', () => {
   let fixture: ComponentFixture<SideMenuComponent>;
   let ref: ComponentRef<SideMenuComponent>;
-  const theme = { themeUsing: 'Go Green', getLabel: (key: string) => LABELS[key] ?? key };
+  const theme = { themeUsing: 'Go Green', getLabel: (key: string) => LABELS[key] ?? key, restyle: vi.fn() };
 
   beforeEach(() => {
     theme.themeUsing = 'Go Green';
+    theme.restyle.mockClear();
     TestBed.configureTestingModule({
       providers: [provideRouter([]), provideIonicAngular(), { provide: ThemeService, useValue: theme }],
     });
@@ -96,5 +98,13 @@ describe('SideMenuComponent', () => {
     render();
     expect(el().querySelectorAll('ion-list')).toHaveLength(0);
     expect(el().querySelector('.user-info')).not.toBeNull();
+  });
+
+  it('once on the page, takes the theme in force (made after it was applied) and tells the root', async () => {
+    const created = vi.spyOn(TestBed.inject(SideMenuLoader), 'onCreated');
+    render();
+    await fixture.whenStable();
+    expect(theme.restyle).toHaveBeenCalledTimes(1);
+    expect(created).toHaveBeenCalledTimes(1);
   });
 });

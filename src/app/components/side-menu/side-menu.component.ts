@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, computed, inject, input, output } from '@angular/core';
+import { Component, afterNextRender, computed, inject, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +20,7 @@ import { isShowablePicture } from '../../services/account/profile-picture';
 import { ThemeService } from '../../services/theme/theme.service';
 import { LabelPipe } from '../label.pipe';
 import { menuListFor } from './side-menu-entries';
+import { SideMenuLoader } from './side-menu-loader';
 
 export const DEFAULT_USER_PICTURE = 'assets/icon/userDefaultIcon.png';
 
@@ -61,5 +62,11 @@ export class SideMenuComponent {
 
   constructor() {
     addIcons({ person, settings, notifications, chatbubbles, helpCircle, power });
+    const loader = inject(SideMenuLoader);
+    afterNextRender(() => {
+      // Made after the theme was applied, the menu takes its rules now.
+      this.themeService.restyle();
+      loader.onCreated();
+    });
   }
 }

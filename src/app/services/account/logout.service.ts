@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { AppConfig } from '../../config/app-config';
+import { api } from '../../config/api';
 import { LogoutReply } from '../../models/replies/account-replies';
 import { User } from '../../models/user';
 import { alertController } from '../shell/alert.service';
@@ -10,8 +10,6 @@ import { StorageService } from '../shell/storage.service';
 import { logStoreFailure } from '../shell/session.service';
 import { ThemeService } from '../theme/theme.service';
 import { UserService } from './user.service';
-
-const { api } = AppConfig;
 
 /** Ends a sign-in: tells the gateway, empties the store but for theme and language, back to sign-in. */
 @Injectable({ providedIn: 'root' })

@@ -100,7 +100,8 @@ describe('UserService', () => {
       password: 'Secret@12',
     };
     const answer = service.loginUser(form);
-    const req = backend.expectOne(BASE + 'api/userProfileCollection/login');
+    // The form rules load with the first form sent, so the request follows a moment later.
+    const req = await vi.waitFor(() => backend.expectOne(BASE + 'api/userProfileCollection/login'));
     expect(req.request.body).toMatchObject({ password: 'Secret@12', clientId: environment.CLIENT_ID });
     req.flush(
       {
@@ -252,9 +253,8 @@ describe('UserService', () => {
   ])("signs in: the consent %s in the reply is the record's", async (_case, consent, stored) => {
     vi.spyOn(TestBed.inject(ValidationService), 'isSignInFormValid').mockReturnValue(true);
     const answer = service.loginUser({ mobileNumber: '9876543210', password: 'Secret@12' });
-    backend
-      .expectOne(BASE + 'api/userProfileCollection/login')
-      .flush({ responseCode: '200', error: false, newsletterConsent: consent });
+    const req = await vi.waitFor(() => backend.expectOne(BASE + 'api/userProfileCollection/login'));
+    req.flush({ responseCode: '200', error: false, newsletterConsent: consent });
     expect(await answer).toBe(true);
     await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
     expect(JSON.parse(localStorage.getItem('app:user')!).value.newsletterConsent).toBe(stored);

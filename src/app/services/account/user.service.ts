@@ -1,9 +1,11 @@
 import { HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
-import { AppConfig } from '../../config/app-config';
+import { api } from '../../config/api';
+import { shellConstant as constant } from '../../config/shell-constant';
+import { storageVar } from '../../config/storage-var';
 import { ApiResponse } from '../../models/api-response';
 import {
   CountryCodeEntry,
@@ -20,11 +22,9 @@ import { AlertService } from '../shell/alert.service';
 import { EventsService } from '../shell/events.service';
 import { CountedReply, GatewayRequest, GatewayService, InvalidTokenCheck } from '../shell/gateway.service';
 import { StorageService } from '../shell/storage.service';
-import { ValidationService } from '../validation/validation.service';
-import { ZipCodeService } from '../validation/zip-code.service';
+import type { ValidationService } from '../validation/validation.service';
+import type { ZipCodeService } from '../validation/zip-code.service';
 import { SessionService, logStoreFailure } from '../shell/session.service';
-
-const { api, constant, storageVar } = AppConfig;
 
 const ZIP_REFUSED_TITLE = 'ZipCode Invalid';
 const ZIP_REFUSED_MESSAGE = 'Please enter valid zipcode';
@@ -55,8 +55,7 @@ function storable(user: User | undefined): User | undefined {
 export class UserService implements InvalidTokenCheck {
   private readonly gateway = inject(GatewayService);
   private readonly storage = inject(StorageService);
-  private readonly validation = inject(ValidationService);
-  private readonly zipCodes = inject(ZipCodeService);
+  private readonly injector = inject(Injector);
   private readonly alerts = inject(AlertService);
   private readonly events = inject(EventsService);
   private readonly router = inject(Router);
@@ -93,8 +92,9 @@ export class UserService implements InvalidTokenCheck {
   }
 
   async registerUser(user: User): Promise<boolean> {
-    if (!this.validation.isSignUpFormValid(user)) return false;
-    if (!(await this.zipCodes.isValidZipCode(user.zipcode, user.countryCode))) {
+    const { validation, zipCodes } = await this.formChecks();
+    if (!validation.isSignUpFormValid(user)) return false;
+    if (!(await zipCodes.isValidZipCode(user.zipcode, user.countryCode))) {
       void this.alerts.showAlert(ZIP_REFUSED_TITLE, ZIP_REFUSED_MESSAGE);
       return false;
     }
@@ -120,7 +120,7 @@ export class UserService implements InvalidTokenCheck {
   }
 
   async loginUser(user: User): Promise<boolean> {
-    if (!this.validation.isSignInFormValid(user)) return false;
+    if (!(await this.formChecks()).validation.isSignInFormValid(user)) return false;
     user.clientId = environment.CLIENT_ID;
     const res = await this.gateway.call<LoginReply>(
       { method: 'POST', path: api.LOGIN, body: user },
@@ -161,8 +161,9 @@ export class UserService implements InvalidTokenCheck {
   }
 
   async updateUserProfile(user: User): Promise<boolean | undefined> {
-    if (!this.validation.isProfileFormValid(user)) return undefined;
-    if (!(await this.zipCodes.isValidZipCode(user.zipcode, user.countryCode))) {
+    const { validation, zipCodes } = await this.formChecks();
+    if (!validation.isProfileFormValid(user)) return undefined;
+    if (!(await zipCodes.isValidZipCode(user.zipcode, user.countryCode))) {
       void this.alerts.showAlert(ZIP_REFUSED_TITLE, ZIP_REFUSED_MESSAGE);
       return undefined;
     }
@@ -181,6 +182,18 @@ export class UserService implements InvalidTokenCheck {
     void this.alerts.showToast(PROFILE_SAVED_MESSAGE);
     void this.router.navigate(['home']);
     return true;
+  }
+
+  /**
+   * The form rules and the zip-code check, loaded with the first form that is sent: every start
+   * needs this service, but the rules only when someone signs up, signs in or saves the profile.
+   */
+  private async formChecks(): Promise<{ validation: ValidationService; zipCodes: ZipCodeService }> {
+    const [{ ValidationService }, { ZipCodeService }] = await Promise.all([
+      import('../validation/validation.service'),
+      import('../validation/zip-code.service'),
+    ]);
+    return { validation: this.injector.get(ValidationService), zipCodes: this.injector.get(ZipCodeService) };
   }
 
   /** The country codes, only from a reply that is "200" without `error`. */

@@ -6,7 +6,8 @@ import { LoadingService } from './loading.service';
 
 type ModalHandle = Awaited<ReturnType<ModalController['create']>>;
 
-// Kept out of the start-up bundle but fetched at once: it must be at hand once the phone is offline.
+// Kept out of the start-up bundle; fetched once the first screen shows, to be at hand when the phone
+// goes offline (a phone offline from the start fetches it at once).
 const screen = () => import('../../components/network-unavailable/network-unavailable.component');
 
 /** Puts the no-internet screen over the app while the phone is offline; at most one at a time. */
@@ -24,11 +25,15 @@ export class ConnectivityService {
 
   /** Reads the status once, then follows every change. */
   watch(): void {
+    void this.checkNetworkStatus();
+    this.network.onChange((connected) => void this.statusChanged(connected));
+  }
+
+  /** Fetches the no-internet screen ahead of need. */
+  prefetchScreen(): void {
     void screen().catch((failure: unknown) =>
       console.error('No-internet screen could not be loaded', failure),
     );
-    void this.checkNetworkStatus();
-    this.network.onChange((connected) => void this.statusChanged(connected));
   }
 
   async checkNetworkStatus(): Promise<void> {

@@ -2,7 +2,7 @@
 // nothing. `GatewayService` and the validation service's named checks both report a refusal
 // through `passes`, so the alert is worded and shown in one place.
 import { getErrorCode } from '../../config/api-codes';
-import { AppConfig } from '../../config/app-config';
+import { shellConstant } from '../../config/shell-constant';
 import { ApiResponse } from '../../models/api-response';
 import { AlertService } from './alert.service';
 
@@ -12,7 +12,7 @@ const COUNTED: EnvelopeVerdict = { kind: 'counted' };
 
 const refused = (text: string): EnvelopeVerdict => ({
   kind: 'refused',
-  heading: AppConfig.constant.ERROR_HEADING,
+  heading: shellConstant.ERROR_HEADING,
   text,
 });
 
@@ -25,7 +25,7 @@ export const refuses = (error: unknown): boolean => error === true || error === 
 
 /** A non-empty text from a reply, else the generic server-error text. */
 const reasonOr = (message: unknown): string =>
-  typeof message === 'string' && message !== '' ? message : AppConfig.constant.SERVER_ERROR;
+  typeof message === 'string' && message !== '' ? message : shellConstant.SERVER_ERROR;
 
 /**
  * The usual check, for the endpoint `path` (path constant + suffix, never an id or the query):
@@ -38,7 +38,7 @@ export function envelopeVerdict(body: ApiResponse | null | undefined, path: stri
   if (responseCode === '200' && refuses(body?.error)) return refused(code + reasonOr(body?.message));
   if (responseCode === '403') return refused(code + reasonOr(body?.message));
   if (responseCode === '200') return COUNTED;
-  return refused(code + AppConfig.constant.SERVER_ERROR);
+  return refused(code + shellConstant.SERVER_ERROR);
 }
 
 /**
@@ -50,7 +50,7 @@ export function otpVerdict(body: ApiResponse | null | undefined): EnvelopeVerdic
     return body.fieldName === 'otp' ? COUNTED : refused(reasonOr(body.message));
   }
   if (body?.responseCode === '200') return COUNTED;
-  return refused(AppConfig.constant.SERVER_ERROR);
+  return refused(shellConstant.SERVER_ERROR);
 }
 
 /** True for a counted reply; a refusal is alerted first (the alert is not waited for). */

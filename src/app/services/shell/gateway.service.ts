@@ -4,7 +4,7 @@ import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { getErrorCode } from '../../config/api-codes';
-import { AppConfig } from '../../config/app-config';
+import { shellConstant } from '../../config/shell-constant';
 import { ApiResponse } from '../../models/api-response';
 import type { ReplyShape } from '../../models/replies/list-rules';
 import { AlertService } from './alert.service';
@@ -236,7 +236,7 @@ export class GatewayService {
     if (body !== null) return res.clone({ body });
     console.warn('Unreadable reply from ' + path);
     if (alert) {
-      const { ERROR_HEADING, SERVER_ERROR } = AppConfig.constant;
+      const { ERROR_HEADING, SERVER_ERROR } = shellConstant;
       void this.alerts.showAlert(ERROR_HEADING, getErrorCode(path) + SERVER_ERROR);
     }
     return null;
@@ -254,7 +254,7 @@ export class GatewayService {
     if (mode.onFailure) {
       mode.onFailure(failure);
     } else if (mode.failureAlert !== false) {
-      const { ERROR_HEADING, SERVER_ERROR } = AppConfig.constant;
+      const { ERROR_HEADING, SERVER_ERROR } = shellConstant;
       void this.alerts.showAlert(ERROR_HEADING, getErrorCode(path) + SERVER_ERROR);
     }
   }

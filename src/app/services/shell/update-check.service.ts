@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
-import { AppConfig } from '../../config/app-config';
+import { api } from '../../config/api';
 import { AppDetailsReply } from '../../models/replies/shell-replies';
 import { APP_LIFE } from '../../platform/app-life.port';
 import { DEVICE_INFO } from '../../platform/device-info.port';
@@ -79,7 +79,7 @@ export class UpdateCheckService {
   /** The newest app versions; silent, tokenless, and no value unless the reply is "200". */
   async appVersionUpdate(): Promise<AppDetailsReply | undefined> {
     const res = await this.gateway.call<AppDetailsReply>(
-      { method: 'GET', path: AppConfig.api.APP_VERSION, suffix: environment.APP_ID },
+      { method: 'GET', path: api.APP_VERSION, suffix: environment.APP_ID },
       { judge: 'none', failureAlert: false, tokenCheck: false },
     );
     return res?.body?.responseCode === '200' ? res.body : undefined;

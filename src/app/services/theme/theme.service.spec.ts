@@ -158,6 +158,33 @@ describe('ThemeService themes', () => {
     expect(root().getPropertyValue('--ion-color-primary')).toBe('#e8c642');
   });
 
+  it('a read asked for while one is under way joins it; one asked after it has ended asks again', async () => {
+    const service = setup({ authorizationToken: TOKEN });
+    const first = service.setDefaultThemeFromServer();
+    const second = service.setDefaultThemeFromServer();
+    await answerConfig({ responseCode: '200', error: false, config: { appThemeId: IDS.Holi } });
+    await Promise.all([first, second]);
+    expect(service.themeUsing).toBe('Holi');
+    expect(frame).toHaveLength(1);
+
+    const third = service.setDefaultThemeFromServer();
+    await answerConfig({ responseCode: '200', error: false, config: { appThemeId: IDS.Eid } });
+    await third;
+    expect(service.themeUsing).toBe('Eid');
+  });
+
+  it('styles again what was made after the theme in force was applied; nothing before a theme is', () => {
+    const service = setup();
+    service.restyle();
+    expect(frame).toHaveLength(0);
+    service.setTheme(IDS.Animation);
+    runFrame();
+    document.body.insertAdjacentHTML('beforeend', '<ion-chip id="late"></ion-chip>');
+    service.restyle();
+    runFrame();
+    expect(document.querySelector<HTMLElement>('#late')!.style.getPropertyValue('font-size')).toBe('11px');
+  });
+
   it('applies the gateway theme even when the phone cannot keep it; the failure is logged', async () => {
     const service = setup({ authorizationToken: TOKEN });
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -5,7 +5,9 @@ import { DomController } from '@ionic/angular/dom-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { AppConfig } from '../../config/app-config';
+import { api } from '../../config/api';
+import { appLanguages } from '../../config/app-languages';
+import { shellConstant as constant } from '../../config/shell-constant';
 import { LabelEntry, LabelFile, LabelKey } from '../../models/label';
 import { ProfileUpdateReply } from '../../models/replies/account-replies';
 import { ClientThemeReply } from '../../models/replies/shell-replies';
@@ -18,8 +20,6 @@ import { DeploymentThemeIds, ThemeConstants } from './theme-constants';
 import { buildThemes } from './theme-records';
 import { logStoreFailure } from '../shell/session.service';
 import { UserService, profileBody } from '../account/user.service';
-
-const { api, appLanguages, constant } = AppConfig;
 
 export const THEME_USING_KEY = 'themeUsing';
 export const DEFAULT_LANGUAGE_KEY = 'defaultLanguage';
@@ -53,10 +53,13 @@ export class ThemeService {
 
   readonly themeIds = inject(THEME_ID_SETS);
   readonly colorSchemeObj = ThemeConstants.colorSchemeObj;
-  /** Go Green, Animation, Holi, Eid. */
-  readonly themes: readonly Theme[];
+  private built: readonly Theme[] | undefined;
+  /** The client theme's read under way, if any. */
+  private serverRead: Promise<void> | undefined;
 
   private readonly themeName = signal<string>(DEFAULT_THEME_NAME);
+  /** The theme whose styles were applied last. */
+  private applied: Theme | undefined;
   /** The name of the theme in force, for views that follow it. */
   readonly themeUsingName = this.themeName.asReadonly();
 
@@ -67,16 +70,19 @@ export class ThemeService {
   readonly displayDefaultLanguageName = computed(() => displayLanguage(this.currentLanguage()));
 
   constructor() {
-    const set = this.getThemeId();
-    if (!set) {
+    if (!this.getThemeId()) {
       console.warn(`No theme ids for gateway ${environment.API_SERVER_URL}; only Go Green can be applied`);
     }
-    this.themes = buildThemes(set?.themeId, this.colorSchemeObj);
     void this.getJSON().then((file) => file && this.labelFile.set(file));
     void this.getDefaultLanguage().then((code) => {
       // A language chosen while the store was answering is newer than the stored one.
       if (!this.languageChosen) this.currentLanguage.set(code || DEFAULT_LANGUAGE);
     });
+  }
+
+  /** Go Green, Animation, Holi, Eid; built once, when first looked at (a start with no theme stored never is). */
+  get themes(): readonly Theme[] {
+    return (this.built ??= buildThemes(this.getThemeId()?.themeId, this.colorSchemeObj));
   }
 
   get themeUsing(): string {
@@ -101,8 +107,17 @@ export class ThemeService {
     if (!id) return undefined;
     const theme =
       this.themes.find((t) => t.id === id) ?? this.themes.find((t) => t.name === DEFAULT_THEME_NAME);
-    if (theme) this.domCtrl.write(() => this.applyStyles(theme));
+    if (theme) {
+      this.applied = theme;
+      this.domCtrl.write(() => this.applyStyles(theme));
+    }
     return theme;
+  }
+
+  /** Applies the theme in force again, for elements made since (a part of the page created late). */
+  restyle(): void {
+    const theme = this.applied;
+    if (theme) this.domCtrl.write(() => this.applyStyles(theme));
   }
 
   async setDefaultThemeFromLocalStorage(): Promise<void> {
@@ -123,8 +138,16 @@ export class ThemeService {
     await this.setDefaultThemeFromServer();
   }
 
-  /** Applies the client's theme and keeps it on the phone. */
-  async setDefaultThemeFromServer(): Promise<void> {
+  /**
+   * Applies the client's theme and keeps it on the phone. A read asked for while one is under way
+   * (the root's at start-up and the first screen's own) joins it instead of asking again.
+   */
+  setDefaultThemeFromServer(): Promise<void> {
+    this.serverRead ??= this.readServerTheme().finally(() => (this.serverRead = undefined));
+    return this.serverRead;
+  }
+
+  private async readServerTheme(): Promise<void> {
     const user = await this.userService.getCurrentUser();
     // Without a token nobody is signed in yet (a sign-up awaiting its code): nothing to ask for.
     if (!user?.authorizationToken) return;

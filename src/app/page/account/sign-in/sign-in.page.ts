@@ -1,8 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { addIcons } from 'ionicons';
-import { helpCircleOutline, logInOutline } from 'ionicons/icons';
 
 import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
 import { AlertSelectComponent } from '../../../components/alert-select/alert-select.component';
@@ -12,11 +12,13 @@ import { AppConfig } from '../../../config/app-config';
 import { User } from '../../../models/user';
 import { APP_LIFE } from '../../../platform/app-life.port';
 import { DEVICE_INFO } from '../../../platform/device-info.port';
+import { afterNextPaint } from '../../../services/shell/after-paint';
 import { PopoverService } from '../../../services/shell/popover.service';
 import { StorageService } from '../../../services/shell/storage.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { UserService } from '../../../services/account/user.service';
 import { UtilityService } from '../../../services/shell/utility.service';
+import { helpCircleOutline, logInOutline } from './sign-in-icons';
 
 const DEFAULT_COUNTRY_CODE = '91';
 
@@ -42,6 +44,7 @@ export class SignInPage implements ViewWillEnter, ViewDidEnter {
   private readonly utility = inject(UtilityService);
   private readonly router = inject(Router);
   private readonly themeService = inject(ThemeService);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   readonly appLanguages = AppConfig.appLanguages.TYPES;
   readonly languageChoices = this.appLanguages.map((l) => ({
@@ -57,6 +60,11 @@ export class SignInPage implements ViewWillEnter, ViewDidEnter {
   /** The app language as the record sends it, and its text in the language select. */
   readonly defaultLanguage = signal('');
   readonly displayDefaultLanguage = signal('');
+  /**
+   * The kit's back button shows only on a screen it can go back from; on the first screen, where
+   * it would stay hidden, it is not made at all.
+   */
+  readonly canGoBack = signal(false);
   private visited = false;
 
   constructor() {
@@ -64,6 +72,7 @@ export class SignInPage implements ViewWillEnter, ViewDidEnter {
   }
 
   ionViewWillEnter(): void {
+    this.canGoBack.set(this.outlet?.canGoBack() ?? false);
     this.defaultLanguage.set(this.themeService.defaultLanguage);
     this.displayDefaultLanguage.set(this.themeService.displayDefaultLanguage);
     // A later visit starts with an empty form; on the first one the form is new already, and
@@ -73,11 +82,14 @@ export class SignInPage implements ViewWillEnter, ViewDidEnter {
     void this.getAppVersionNumber();
   }
 
+  /** Once the screen has been shown: the kit reports it entered before the frame that shows it. */
   ionViewDidEnter(): void {
-    void this.setDeviceId();
-    void this.userService.getAllCountries().then((list) => this.countryList.set(list));
-    void this.themeService.setDefaultThemeFromLocalStorage();
-    this.utility.googleAnalytics('Sign In');
+    void afterNextPaint().then(() => {
+      void this.setDeviceId();
+      void this.userService.getAllCountries().then((list) => this.countryList.set(list));
+      void this.themeService.setDefaultThemeFromLocalStorage();
+      this.utility.googleAnalytics('Sign In');
+    });
   }
 
   /** Signs in with a record made from the form and the app language; an accepted one clears the form. */

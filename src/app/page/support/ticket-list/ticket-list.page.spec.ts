@@ -29,14 +29,17 @@ describe('TicketListPage', () => {
   let viewHeight: { scrollHeight: number; clientHeight: number };
   let scrollElement: HTMLElement;
 
+  // A screen's view leaves the page with it: a fill still under way from one test ends there.
+  afterEach(() => scrollElement.remove());
+
   beforeEach(() => {
     viewHeight = { scrollHeight: 2000, clientHeight: 600 };
-    // A real element on the page, measured as `viewHeight` says.
+    // jsdom lays nothing out: the scrolling element measures as the test says.
     scrollElement = document.createElement('div');
     document.body.append(scrollElement);
     Object.defineProperty(scrollElement, 'clientHeight', { get: () => viewHeight.clientHeight });
     Object.defineProperty(scrollElement, 'scrollHeight', { get: () => viewHeight.scrollHeight });
-    vi.spyOn(IonContent.prototype, 'getScrollElement').mockResolvedValue(scrollElement);
+    vi.spyOn(IonContent.prototype, 'getScrollElement').mockImplementation(async () => scrollElement);
     events = [];
     held = [];
     hold = false;
@@ -79,7 +82,6 @@ describe('TicketListPage', () => {
     page = fixture.componentInstance;
     fixture.detectChanges();
   });
-  afterEach(() => scrollElement.remove());
 
   const el = () => fixture.nativeElement as HTMLElement;
   const codes = () => [...el().querySelectorAll('app-ticket-card')].map((c) => c.textContent?.split(' ')[0]);
