@@ -6,6 +6,7 @@ import {
   checkout,
   chooseIn,
   addThroughCatalog,
+  proceedFromCart,
 } from './helpers/shop';
 import { alertWith, closeAlert, expect, field, test } from './fixtures';
 
@@ -13,16 +14,15 @@ test('the checkout form as a new customer fills it: zip checks first, then the r
   page,
   sim,
 }) => {
-  await addThroughCatalog(page);
   // No saved addresses could be read: the form stays empty.
   await sim.nextReply({
     method: 'GET',
     path: CUSTOMER_PROFILE_PATH.slice(1),
     body: { responseCode: '200', error: true, message: 'Profile unavailable' },
   });
-  await page.goto('/#/check-out');
+  // The road in: the cart's "Proceed to Buy".
+  await proceedFromCart(page);
   const screen = checkout(page);
-  await expect(screen.locator('ion-title')).toHaveText('Checkout');
   await closeAlert(page, 'E-2.9: Profile unavailable');
   await expect(field(screen, 'firstName')).toHaveValue('');
 

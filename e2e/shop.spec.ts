@@ -5,8 +5,11 @@ import {
   PRODUCTS_PATH,
   SEARCH_PATH,
   badge,
+  cartScreen,
   catalog,
+  detail,
   openCatalog,
+  ordersScreen,
   pageStarts,
   requestsTo,
   scrollCatalog,
@@ -175,6 +178,27 @@ test('the cart: the first add posts, the next puts; a refused remove changes not
   await expect(badge(page)).toHaveText('1');
   const removed = (await requestsTo(sim, CART_PATH)).filter((r) => r.method === 'PUT').at(-1)!;
   expect(JSON.parse(removed.body)).toEqual({ product: 103, quantity: 0 });
+});
+
+test("the catalog's tile, cart and orders buttons lead to the product, the cart and the orders", async ({
+  page,
+}) => {
+  await openCatalog(page);
+  await tile(page, 'Ceiling Fan Breeze').locator('button.name').click();
+  await expect(page).toHaveURL(/#\/product-detail\?productId=103$/);
+  await expect(detail(page).locator('.summary .name')).toHaveText('Ceiling Fan Breeze');
+
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/buy-now1$/);
+  await catalog(page).getByRole('button', { name: 'Cart', exact: true }).click();
+  await expect(page).toHaveURL(/#\/shopping-cart$/);
+  await expect(cartScreen(page).locator('ion-title')).toContainText('Shopping Cart');
+
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/buy-now1$/);
+  await catalog(page).getByRole('button', { name: 'Orders', exact: true }).click();
+  await expect(page).toHaveURL(/#\/buy-now-view-orders$/);
+  await expect(ordersScreen(page).locator('ion-title')).toHaveText('View Orders');
 });
 
 test('the festival device management page leads to the catalog by its buy-now picture', async ({

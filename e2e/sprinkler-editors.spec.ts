@@ -256,6 +256,28 @@ test('"Saturday Party" opens at 07:05 PM on 2030-05-01 and, untouched, saves bot
   });
 });
 
+test('the party date opens its calendar on the saved day, and the day picked there is the one posted', async ({
+  page,
+  sim,
+}) => {
+  await openSprinklerScreen(page, 'sprinkler-timer');
+  await editSchedule(page, 'Saturday Party');
+  const editor = partyEditor(page);
+  await expect(field(editor, 'partydate')).toHaveValue('Wed, 01-05-2030');
+  await editor.locator('.party-date').click();
+  const calendar = page.locator('ion-modal.date-sheet ion-datetime');
+  await expect(calendar).toBeVisible();
+  await expect(calendar.locator('.calendar-day-active')).toHaveAttribute('data-day', '1');
+  await calendar.locator('.calendar-day[data-month="5"][data-day="15"]').click();
+  await calendar.getByRole('button', { name: 'Done' }).click();
+  await expect(calendar).toBeHidden();
+  await expect(field(editor, 'partydate')).toHaveValue('Wed, 15-05-2030');
+
+  await editor.getByRole('button', { name: 'Update' }).click();
+  await expect(toastWith(page, 'Schedule updated successfully')).toBeAttached();
+  expect(JSON.parse(await savedBody(sim))).toMatchObject({ id: 'PM1', startDateDisplay: '2030-05-15' });
+});
+
 test('unticking "Enabled" on a sprinkler schedule says that it will not run on its own', async ({ page }) => {
   await openSprinklerScreen(page, 'sprinkler-timer');
   await dashboard(page).getByRole('button', { name: 'New Schedule' }).click();

@@ -238,6 +238,42 @@ export async function startUpTimeline(
   }
 }
 
+/**
+ * For `page.addInitScript`: in the page, each infinite-scroll trigger is kept in `window.__appends`
+ * with the count of `selector` items before it (`before`) and the milliseconds until the frame in
+ * which a new last item shows (`ms`).
+ */
+export function watchAppends(selector) {
+  window.__appends = [];
+  document.addEventListener('ionInfinite', () => {
+    const at = performance.now();
+    const before = document.querySelectorAll(selector).length;
+    const check = () => {
+      const items = document.querySelectorAll(selector);
+      if (items.length > before && items[items.length - 1].getBoundingClientRect().height > 0) {
+        window.__appends.push({ before, ms: performance.now() - at });
+      } else if (performance.now() - at < 10_000) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/**
+ * Scrolls the screen `screen` to its end until `total` items of `items` show, waiting for each page
+ * of `perPage` to come; throws when the list stops short.
+ */
+export async function scrollToEnd(page, { screen, items, total, perPage }) {
+  for (let n = 0; ; n++) {
+    const count = await page.evaluate((s) => document.querySelectorAll(s).length, items);
+    if (count >= total) return;
+    if (n > total / perPage + 5) throw new Error(`${screen} stopped at ${count} items`);
+    await page.evaluate((s) => document.querySelector(`${s} ion-content`).scrollToBottom(0), screen);
+    await page.waitForFunction(([s, c]) => document.querySelectorAll(s).length > c, [items, count], {
+      timeout: 30_000,
+    });
+  }
+}
+
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);

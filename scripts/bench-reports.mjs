@@ -1,29 +1,13 @@
 // The activity report's long-list case: a year of hourly connection records, read in pages of 100
 // by infinite scroll, timed from the scroll trigger to the new rows on screen, and the switch to
 // another tab and back. It prints figures and checks the rows came once each, in order.
-import { coldPage } from './bench-kit.mjs';
+import { coldPage, watchAppends } from './bench-kit.mjs';
 import { signedInStore, storeScript } from './bench-home.mjs';
 
 const YEAR = 8760;
 const PAGE = 100;
 const REPORT = '#/smart-fan-report/C1/velmorach74360h?deviceName=Kitchen';
 const ROWS = 'app-smart-fan-report .tab.connection .report-row';
-
-/** In the page: each infinite-scroll trigger, and the frame its rows first show in. */
-function watchAppends(rowsSelector) {
-  window.__appends = [];
-  document.addEventListener('ionInfinite', () => {
-    const at = performance.now();
-    const before = document.querySelectorAll(rowsSelector).length;
-    const check = () => {
-      const rows = document.querySelectorAll(rowsSelector);
-      if (rows.length > before && rows[rows.length - 1].getBoundingClientRect().height > 0) {
-        window.__appends.push({ before, ms: performance.now() - at });
-      } else if (performance.now() - at < 10_000) requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
-}
 
 /** Clicks a tab and answers the milliseconds until its section is laid out and visible. */
 async function switchTo(page, label, section) {

@@ -2,7 +2,7 @@
 // read four at a time by infinite scroll, timed from the scroll trigger to the new tiles or cards on
 // screen. They print figures, and check that every page was asked for once, in order, and every
 // product or order shown once.
-import { SIM_URL, coldPage, median } from './bench-kit.mjs';
+import { SIM_URL, coldPage, median, watchAppends } from './bench-kit.mjs';
 import { signedInStore, storeScript } from './bench-home.mjs';
 
 const PRODUCTS = 1000;
@@ -11,22 +11,6 @@ const CATALOG = '#/buy-now1';
 const TILES = 'app-buy-now1 app-product-tile';
 /** The appends measured around each point: five pages, so that one slow frame does not decide. */
 const WINDOW = 5;
-
-/** In the page: each infinite-scroll trigger, and the frame its tiles first show in. */
-function watchAppends(tilesSelector) {
-  window.__appends = [];
-  document.addEventListener('ionInfinite', () => {
-    const at = performance.now();
-    const before = document.querySelectorAll(tilesSelector).length;
-    const check = () => {
-      const tiles = document.querySelectorAll(tilesSelector);
-      if (tiles.length > before && tiles[tiles.length - 1].getBoundingClientRect().height > 0) {
-        window.__appends.push({ before, ms: performance.now() - at });
-      } else if (performance.now() - at < 10_000) requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
-}
 
 /** The median append of the `pages` pages that brought the list up to `upTo` items. */
 function around(appends, upTo, pages = WINDOW) {

@@ -3,7 +3,7 @@
 // settings screen until its details show. The run history's: 2,000 runs read in pages of 100 by
 // infinite scroll, timed from the scroll trigger to the new cards on screen, every run checked to
 // show once, in order. They print figures only.
-import { coldPage } from './bench-kit.mjs';
+import { coldPage, scrollToEnd, watchAppends } from './bench-kit.mjs';
 import { signedInStore, storeScript } from './bench-home.mjs';
 
 const DASHBOARD = '#/sprinkler-timer/SPR1/Garden';
@@ -83,22 +83,6 @@ const PAGE = 100;
 const HISTORY = '#/sprinkler-usage-report/SPR1/Garden';
 const CARDS = 'app-sprinkler-usage-report .run-card';
 
-/** In the page: each infinite-scroll trigger, and the frame its cards first show in. */
-function watchAppends(cardsSelector) {
-  window.__appends = [];
-  document.addEventListener('ionInfinite', () => {
-    const at = performance.now();
-    const before = document.querySelectorAll(cardsSelector).length;
-    const check = () => {
-      const cards = document.querySelectorAll(cardsSelector);
-      if (cards.length > before && cards[cards.length - 1].getBoundingClientRect().height > 0) {
-        window.__appends.push({ before, ms: performance.now() - at });
-      } else if (performance.now() - at < 10_000) requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
-}
-
 export const sprinklerHistory = {
   name: 'sprinkler-usage-report',
   title:
@@ -119,17 +103,12 @@ export const sprinklerHistory = {
         await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length === n, [CARDS, PAGE], {
           timeout: 30_000,
         });
-        for (let n = 0; ; n++) {
-          const count = await page.evaluate((s) => document.querySelectorAll(s).length, CARDS);
-          if (count >= RUNS) break;
-          if (n > RUNS / PAGE + 5) throw new Error(`the history stopped at ${count} cards`);
-          await page.evaluate(() =>
-            document.querySelector('app-sprinkler-usage-report ion-content').scrollToBottom(0),
-          );
-          await page.waitForFunction(([s, c]) => document.querySelectorAll(s).length > c, [CARDS, count], {
-            timeout: 30_000,
-          });
-        }
+        await scrollToEnd(page, {
+          screen: 'app-sprinkler-usage-report',
+          items: CARDS,
+          total: RUNS,
+          perPage: PAGE,
+        });
         const appends = await page.evaluate(() => window.__appends);
         at100.push(appends.find((a) => a.before === PAGE).ms);
         atEnd.push(appends.find((a) => a.before === RUNS - PAGE).ms);

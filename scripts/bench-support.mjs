@@ -1,27 +1,11 @@
 // The two ticket screens that page (the report-a-problem screen's recent tickets, the ticket list)
 // scrolled through 400 tickets, four a page: each infinite-scroll trigger timed until its new cards
 // show. It prints figures and checks the cards came once each, newest first.
-import { coldPage } from './bench-kit.mjs';
+import { coldPage, scrollToEnd, watchAppends } from './bench-kit.mjs';
 import { signedInStore, storeScript } from './bench-home.mjs';
 
 const TICKETS = 400;
 const PER_PAGE = 4;
-
-/** In the page: each infinite-scroll trigger, and the frame its cards first show in. */
-function watchAppends(cardsSelector) {
-  window.__appends = [];
-  document.addEventListener('ionInfinite', () => {
-    const at = performance.now();
-    const before = document.querySelectorAll(cardsSelector).length;
-    const check = () => {
-      const cards = document.querySelectorAll(cardsSelector);
-      if (cards.length > before && cards[cards.length - 1].getBoundingClientRect().height > 0) {
-        window.__appends.push({ before, ms: performance.now() - at });
-      } else if (performance.now() - at < 10_000) requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
-}
 
 /** A case that scrolls the screen `selector` at `route` to its last card. */
 const scrolledTickets = ({ name, what, route, selector }) => ({
@@ -43,15 +27,7 @@ const scrolledTickets = ({ name, what, route, selector }) => ({
         await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length >= n, [cards, PER_PAGE], {
           timeout: 30_000,
         });
-        for (let n = 0; ; n++) {
-          const count = await page.evaluate((s) => document.querySelectorAll(s).length, cards);
-          if (count >= TICKETS) break;
-          if (n > TICKETS / PER_PAGE + 5) throw new Error(`the list stopped at ${count} cards`);
-          await page.evaluate((s) => document.querySelector(`${s} ion-content`).scrollToBottom(0), selector);
-          await page.waitForFunction(([s, c]) => document.querySelectorAll(s).length > c, [cards, count], {
-            timeout: 30_000,
-          });
-        }
+        await scrollToEnd(page, { screen: selector, items: cards, total: TICKETS, perPage: PER_PAGE });
         const appends = await page.evaluate(() => window.__appends);
         const timed = (cards) => appends.find((a) => a.before >= cards)?.ms;
         if (timed(20) === undefined || timed(TICKETS - PER_PAGE) === undefined) {

@@ -41,7 +41,7 @@ export const REVIEW_PATH = '/api/buy-now/product/review';
 export const detail = (page: Page): Locator => page.locator('app-product-detail');
 /** The detail screen's tiles of similar products. */
 export const similar = (page: Page, name: string | RegExp): Locator =>
-  detail(page).locator('app-similar-product').filter({ hasText: name });
+  detail(page).locator('app-product-tile').filter({ hasText: name });
 export const cartScreen = (page: Page): Locator => page.locator('app-shopping-cart');
 /** The quantity field of the cart's line `i`, from 0. */
 export const quantityField = (page: Page, i: number): Locator =>
@@ -106,6 +106,23 @@ export async function addThroughCatalog(page: Page, product = 'Ceiling Fan Breez
   await expect(badge(page)).toHaveText('1');
 }
 
+/**
+ * Signs the demo account in with `lines` in its cart (one Ceiling Fan Breeze by default), opens the
+ * cart and goes on with "Proceed to Buy": the checkout shows.
+ */
+export async function proceedFromCart(
+  page: Page,
+  lines: [product: number, quantity: number][] = [[103, 1]],
+): Promise<void> {
+  const user = await seedSignedInUser(page);
+  await fillCart(user.authorizationToken, lines);
+  await page.goto('/#/shopping-cart');
+  await expect(cartScreen(page).locator('.line')).toHaveCount(lines.length);
+  await cartScreen(page).getByRole('button', { name: 'Proceed to Buy' }).click();
+  await expect(page).toHaveURL(/#\/check-out$/);
+  await expect(checkout(page).locator('ion-title')).toHaveText('Checkout');
+}
+
 /** Chooses a value in one of the screen's kit selects, asking in an alert. */
 export async function chooseIn(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
@@ -116,16 +133,15 @@ export async function chooseIn(page: Page, select: Locator, option: string): Pro
 }
 
 /**
- * A cart of one product and saved addresses (the same twice), then "Continue" on the checkout:
- * the payment options show.
+ * A cart of one product and saved addresses (the same twice), the cart's "Proceed to Buy", then
+ * "Continue" on the checkout: the payment options show.
  */
 export async function reachPaymentOptions(page: Page, sim: SimControl): Promise<void> {
   await sim.post('checkout', {
     billing: { ...SAVED_ADDRESS, billingAddress: true },
     delivery: { ...SAVED_ADDRESS, billingAddress: false },
   });
-  await addThroughCatalog(page);
-  await page.goto('/#/check-out');
+  await proceedFromCart(page);
   await expect(checkout(page).locator('ion-input[name="city"] input')).toHaveValue('Pune');
   await checkout(page).getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveURL(/#\/buy-now-payment-options$/);

@@ -1,10 +1,8 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -12,6 +10,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
+import { DateSheetComponent } from '../form-blocks/date-sheet.component';
 import { RepeatChoice, WEEK_DAYS } from '../../services/appliance/schedule-records';
 import { RuleEditor } from './rule-editor';
 import { ScheduleOption, ScheduleSelectComponent } from './schedule-select.component';
@@ -44,8 +43,7 @@ const REPEAT_OPTIONS: readonly ScheduleOption<RepeatChoice>[] = [
     IonToggle,
     IonRadioGroup,
     IonRadio,
-    IonModal,
-    IonDatetime,
+    DateSheetComponent,
     ScheduleSelectComponent,
   ],
 })
@@ -66,9 +64,4 @@ export class ScheduleRowsComponent {
     const date = this.editor.startDateDisplay();
     return date && date >= this.editor.startDateMin && date <= this.editor.startDateMax ? date : undefined;
   });
-
-  pickDate(value: unknown): void {
-    this.editor.pickDate(value);
-    this.datePickerOpen.set(false);
-  }
 }

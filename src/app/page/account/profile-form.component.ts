@@ -7,6 +7,7 @@ import { ZoneZipRowComponent } from '../../components/form-blocks/zone-zip-row.c
 import { AppConfig } from '../../config/app-config';
 import { Units } from '../../models/units';
 import { ACCOUNT_PAGE_KIT } from './account-page-kit';
+import { NamePairComponent } from './name-pair.component';
 import { ProfileBase } from './profile-base';
 
 /** The captions that differ between the two profile layouts. */
@@ -29,7 +30,7 @@ export interface ProfileLabels {
   selector: 'app-profile-form',
   templateUrl: 'profile-form.component.html',
   styleUrl: 'profile-form.component.scss',
-  imports: [ACCOUNT_PAGE_KIT, PhonePairComponent, ZoneZipRowComponent],
+  imports: [ACCOUNT_PAGE_KIT, NamePairComponent, PhonePairComponent, ZoneZipRowComponent],
   host: { '[class.festival]': 'festival()' },
 })
 export class ProfileFormComponent {

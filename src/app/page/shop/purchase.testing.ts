@@ -31,11 +31,12 @@ export class FakePurchase extends FakeBuy {
   getCustomerOrders = (...args: unknown[]) => this.ask('getCustomerOrders', args.slice(1));
 }
 
-/** What the purchase screens' tests read back: alerts, analytics, themes, stored users. */
+/** What the purchase screens' tests read back: alerts, analytics, themes, time-zone refreshes. */
 export interface PurchaseRecord {
   alerts: string[][];
   events: string[];
-  stored: User[];
+  /** The users whose stored time zone the screen asked to refresh from the profile. */
+  refreshed: User[];
 }
 
 /**
@@ -47,7 +48,7 @@ export function purchaseScreen<T>(
   buy: FakePurchase,
   providers: unknown[] = [],
 ): { fixture: ComponentFixture<T>; record: PurchaseRecord } {
-  const record: PurchaseRecord = { alerts: [], events: [], stored: [] };
+  const record: PurchaseRecord = { alerts: [], events: [], refreshed: [] };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -57,8 +58,7 @@ export function purchaseScreen<T>(
         provide: UserService,
         useValue: {
           getCurrentUser: async () => PURCHASE_USER,
-          getUserProfile: async () => ({ responseCode: '200', timeZone: 'America/Chicago' }),
-          updateCurrentUser: async (user: User) => void record.stored.push(user),
+          refreshTimeZone: async (user: User) => void record.refreshed.push(user),
           getAllCountries: async () => [
             { countryCode: '1', countryName: 'United States', shortName: 'US' },
             { countryCode: '91', countryName: 'India', shortName: 'IN' },

@@ -25,21 +25,6 @@ export class SprinklerUser {
   /** As `enter`, with the profile for the screens that show its time zone and its country's zones. */
   async enterWithProfile(): Promise<SprinklerEntry | undefined> {
     const user = await this.users.getCurrentUser();
-    return user && { user, profile: this.refreshTimeZone(user) };
-  }
-
-  private async refreshTimeZone(user: User): Promise<ProfileReply | undefined> {
-    const profile = await this.users.getUserProfile(user);
-    const timeZone = profile?.timeZone;
-    if (typeof timeZone === 'string') void this.storeTimeZone(user, timeZone);
-    return profile;
-  }
-
-  private async storeTimeZone(user: User, timeZone: string): Promise<void> {
-    // Written over the record as it is now, and only for the session that asked: a sign-out in
-    // the meantime must not bring the user back, nor an older copy undo a newer write.
-    const stored = await this.users.getCurrentUser();
-    if (!stored || stored.authorizationToken !== user.authorizationToken) return;
-    await this.users.updateCurrentUser({ ...stored, timeZone });
+    return user && { user, profile: this.users.refreshTimeZone(user) };
   }
 }

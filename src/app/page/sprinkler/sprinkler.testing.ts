@@ -64,7 +64,8 @@ export function renderScreen<C>(
     back: [] as unknown[][],
     pickers: [] as unknown[],
     popovers: [] as unknown[][],
-    stored: [] as User[],
+    /** The users whose stored time zone the screen asked to refresh from the profile. */
+    refreshed: [] as User[],
   };
   const user = 'user' in over ? over.user : USER;
   TestBed.configureTestingModule({
@@ -77,12 +78,14 @@ export function renderScreen<C>(
         provide: UserService,
         useValue: {
           getCurrentUser: async () => user,
-          getUserProfile:
-            over.profile ??
-            (async () => ({ responseCode: '200', timeZone: 'Asia/Kolkata', countryCode: '91' })),
+          refreshTimeZone: async (u: User) => {
+            asked.refreshed.push(u);
+            return over.profile
+              ? over.profile()
+              : { responseCode: '200', timeZone: 'Asia/Kolkata', countryCode: '91' };
+          },
           getAllTimeZones: async (_u: User, code: string) =>
             over.timeZones ? over.timeZones(code) : undefined,
-          updateCurrentUser: async (u: User) => asked.stored.push(u) > 0,
         },
       },
       {

@@ -1,8 +1,12 @@
-import { signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 
 import { ScrollView, fillView } from '../../components/paged-list/fill-view';
 import { Ticket } from '../../models/ticket';
+import { User } from '../../models/user';
+import { HelpdeskService } from '../../services/helpdesk/helpdesk.service';
 import { Newest } from '../../services/shell/newest';
+import { ThemeService } from '../../services/theme/theme.service';
 
 /** One page of the signed-in user's tickets (from 0), or null when refused or unreachable. */
 export type TicketPageRead = (page: number, count: number) => Promise<Ticket[] | null>;
@@ -12,7 +16,8 @@ export const TICKETS_PER_PAGE = 4;
 /**
  * The user's tickets, four a page from page 0, as the ticket screens page them. Each entry or
  * refresh starts again; replies to the loads it replaced are dropped, and the next page is asked
- * only once the last one has answered, so no ticket shows twice.
+ * only once the last one has answered, so no ticket shows twice. After each page the screen's new
+ * cards are styled (`restyle`), and while the list does not fill its `view` the next page follows.
  */
 export class TicketPages {
   readonly helpdeskTicketDetails = signal<readonly Ticket[]>([]);
@@ -25,7 +30,31 @@ export class TicketPages {
   private readonly loads = new Newest();
   private isCurrent: () => boolean = () => false;
 
-  constructor(private readonly read: TicketPageRead) {}
+  constructor(
+    private readonly read: TicketPageRead,
+    private readonly view: () => ScrollView | undefined = () => undefined,
+    private readonly restyle: () => void = () => undefined,
+  ) {}
+
+  /** Page 0 becomes the whole list (an entry). */
+  async load(): Promise<void> {
+    await this.first();
+    await this.landed();
+  }
+
+  /** The infinite scroll's next page; its spinner stops once the page has answered. */
+  async scrolled(event: InfiniteScrollCustomEvent): Promise<void> {
+    const asked = this.canAskMore();
+    await this.next();
+    void event.target.complete();
+    if (asked) await this.landed();
+  }
+
+  /** A pull starts again from page 0; its spinner stops at once, the list follows when it comes. */
+  pulled(event: RefresherCustomEvent): void {
+    void this.refresh().then(() => this.landed());
+    void event.target.complete();
+  }
 
   /** Page 0 again, unlocked; its list (an empty one too) replaces the shown one, null keeps it. */
   async first(): Promise<void> {
@@ -51,17 +80,14 @@ export class TicketPages {
     return !this.lockScroll && !this.isFetching;
   }
 
-  /**
-   * After a page has landed: its new cards are styled (`restyle`), and while the list does not
-   * fill its view the next page follows, styled in turn. An empty list has nothing more to come.
-   */
-  async landed(view: ScrollView | undefined, restyle: () => void): Promise<void> {
-    restyle();
+  /** After a page has landed; an empty list has nothing more to come. */
+  private async landed(): Promise<void> {
+    this.restyle();
     if (!this.helpdeskTicketDetails().length) return;
     await fillView(
-      view,
+      this.view(),
       () => this.canAskMore(),
-      () => this.next().then(restyle),
+      () => this.next().then(this.restyle),
     );
   }
 
@@ -84,4 +110,24 @@ export class TicketPages {
       ...list.filter((t) => !shown.some((s) => s.id === t.id)),
     ]);
   }
+}
+
+/**
+ * A screen's pages of the signed-in `user`'s tickets (none asked while there is nobody), filling its
+ * `view`, new cards styled by the stored theme. Made in the screen's injection context.
+ */
+export function userTicketPages(
+  user: () => User | undefined,
+  view: () => ScrollView | undefined,
+): TicketPages {
+  const helpdesk = inject(HelpdeskService);
+  const themes = inject(ThemeService);
+  return new TicketPages(
+    (page, count) => {
+      const signedIn = user();
+      return signedIn ? helpdesk.getUserTickets(signedIn, page, count) : Promise.resolve(null);
+    },
+    view,
+    () => void themes.setDefaultThemeFromLocalStorage(),
+  );
 }

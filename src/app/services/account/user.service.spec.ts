@@ -194,6 +194,58 @@ describe('UserService', () => {
     expect(await countries).toBeUndefined();
   });
 
+  describe('refreshTimeZone', () => {
+    const PROFILE_URL = BASE + 'api/userProfileCollection/profile';
+    const ME: User = { authorizationToken: 'bearer me', timeZone: 'IST', firstName: 'Demo' };
+    const settle = () => new Promise((r) => setTimeout(r));
+    /** Asks with ME stored; `meanwhile` runs while the profile is on its way. */
+    async function refresh(reply: object | 'lost', meanwhile: () => Promise<unknown> = async () => {}) {
+      await service.updateCurrentUser(ME);
+      const answer = service.refreshTimeZone(ME);
+      const req = await vi.waitFor(() => backend.expectOne(PROFILE_URL));
+      expect([req.request.method, req.request.headers.get('Authorization')]).toEqual(['GET', 'bearer me']);
+      await meanwhile();
+      if (reply === 'lost') req.error(new ProgressEvent('error'));
+      else req.flush(reply);
+      const profile = await answer;
+      await settle();
+      return { profile, stored: await service.getCurrentUser() };
+    }
+
+    it('answers the profile and writes its time zone over the record as it is now', async () => {
+      const reply = { responseCode: '200', timeZone: 'America/New_York' };
+      const { profile, stored } = await refresh(reply, async () => {
+        await service.updateCurrentUser({ ...ME, firstName: 'Renamed' });
+      });
+      expect(profile).toEqual(reply);
+      expect(stored).toEqual({ ...ME, firstName: 'Renamed', timeZone: 'America/New_York' });
+    });
+
+    it.each<[string, () => Promise<unknown>, User | undefined]>([
+      ['a sign-out', () => service.updateCurrentUser(undefined), undefined],
+      [
+        'another session',
+        () => service.updateCurrentUser({ authorizationToken: 'bearer other' }),
+        { authorizationToken: 'bearer other' },
+      ],
+    ])('writes nothing back after %s meanwhile', async (_case, meanwhile, left) => {
+      const { stored } = await refresh({ responseCode: '200', timeZone: 'America/New_York' }, meanwhile);
+      expect(stored).toEqual(left);
+    });
+
+    it.each<[string, object | 'lost']>([
+      ['a profile without a time zone', { responseCode: '200' }],
+      ['an empty time zone', { responseCode: '200', timeZone: '' }],
+      ['a time zone that is no text', { responseCode: '200', timeZone: 5 }],
+      ['a refusal', { responseCode: '401', error: true, timeZone: 'America/New_York' }],
+      ['a lost connection', 'lost'],
+    ])('keeps the stored time zone on %s', async (_case, reply) => {
+      const { stored } = await refresh(reply);
+      expect(stored).toEqual(ME);
+      expect(alerts.showAlert).not.toHaveBeenCalled();
+    });
+  });
+
   it.each<[string, unknown, boolean]>([
     ['given', true, true],
     ['refused', false, false],

@@ -220,6 +220,24 @@ export class UserService implements InvalidTokenCheck {
     return body?.responseCode === '200' ? body : undefined;
   }
 
+  /**
+   * The profile (undefined when it does not answer), its time zone copied into the stored record
+   * meanwhile: over the record as it is then, and only for the session that asked, so that a
+   * sign-out in the meantime does not bring the user back, nor an older copy undo a newer write.
+   */
+  async refreshTimeZone(user: User): Promise<ProfileReply | undefined> {
+    const profile = await this.getUserProfile(user);
+    const timeZone = profile?.timeZone;
+    if (typeof timeZone === 'string' && timeZone) {
+      void this.getCurrentUser().then((stored) =>
+        stored && stored.authorizationToken === user.authorizationToken
+          ? this.updateCurrentUser({ ...stored, timeZone })
+          : undefined,
+      );
+    }
+    return profile;
+  }
+
   /** Without a device id from the caller the phone's stored one is sent, as sign-out does; else none. */
   async registerToken(
     authorizationToken: string | undefined,

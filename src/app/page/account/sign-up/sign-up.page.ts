@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { helpCircleOutline, logInOutline } from 'ionicons/icons';
 
 import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
+import { NamePairComponent } from '../name-pair.component';
 import { PasswordPairComponent } from '../../../components/form-blocks/password-pair.component';
 import { PhoneCountrySelectComponent } from '../../../components/form-blocks/phone-country-select.component';
 import { PhonePairComponent } from '../../../components/form-blocks/phone-pair.component';
@@ -32,6 +33,7 @@ const EMPTIED_BY_CHECKS = ['email', 'password', 'confirmPassword'] as const;
   styleUrl: 'sign-up.page.scss',
   imports: [
     ACCOUNT_PAGE_KIT,
+    NamePairComponent,
     PasswordPairComponent,
     PhonePairComponent,
     PhoneCountrySelectComponent,

@@ -162,6 +162,30 @@ describe('ManageDeviceUsersPage', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown]>([
+    ['no grant id', undefined],
+    ['a grant id of null', null],
+    ['an empty grant id', ''],
+  ])('shows no trash on a user or an invitation with %s', async (_c, grant) => {
+    const broken = { ...user({ name: 'Ravi' }), deviceAccessProfileId: grant } as DeviceUser;
+    const brokenInvite = { ...INVITE, deviceAccessProfileId: grant } as DeviceUser;
+    devices.getDeviceUsers.mockResolvedValue({
+      ...LISTS,
+      activeUsersList: [ADMIN, broken, PENDING],
+      invitedUsersList: [brokenInvite, INVITE],
+    });
+    const { blocks } = await enter();
+    const [, shown, pending] = blocks('.registered .user-block');
+    const [invitation, intact] = blocks('.invited .user-block');
+    expect([shown, invitation].map((b) => b.querySelector('.delete'))).toEqual([null, null]);
+    expect(invitation.querySelector('.reinvite')).not.toBeNull();
+    expect([pending, intact].map((b) => !!b.querySelector('.delete'))).toEqual([true, true]);
+    (intact.querySelector('.delete') as HTMLElement).click();
+    confirmed!();
+    await settle();
+    expect(devices.deleteUserInvite.mock.calls).toEqual([['G6', ME, 'C1']]);
+  });
+
   it('takes a grant id the gateway sends as a number', async () => {
     const { page, navigate } = await enter();
     page.editUserAccess(user({ deviceAccessProfileId: 42 as unknown as string }));

@@ -44,6 +44,9 @@ const segmentOf = (value: unknown): string | undefined =>
     ? String(value)
     : undefined;
 
+/** The entry's grant as the gateway takes it back; undefined when the gateway left it out. */
+export const grantOf = (entry: DeviceUser): string | undefined => segmentOf(entry.deviceAccessProfileId);
+
 /**
  * The edit-access route's segments of an entry, its profile, grant and name; undefined when the
  * gateway left one out, for the route cannot be formed without it.
@@ -86,6 +89,7 @@ export class ManageDeviceUsersPage implements ViewWillEnter {
   readonly invitedUsers = computed(() => this.allUsers()?.invitedUsersList ?? []);
   readonly canChange = canChange;
   readonly canEdit = canEdit;
+  readonly grantOf = grantOf;
 
   // Only the answer to the latest list read counts.
   private readonly reads = new Newest();

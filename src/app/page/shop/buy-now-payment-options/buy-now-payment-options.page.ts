@@ -28,7 +28,6 @@ import { UtilityService } from '../../../services/shell/utility.service';
 import { BuyService } from '../../../services/shop/buy.service';
 import { PURCHASE_ALERTS } from '../../../services/shop/shop-texts';
 import { ThemeService } from '../../../services/theme/theme.service';
-import { refreshTimeZone } from '../shop-user';
 import { PaymentWindow, isPayableAddress } from './payment-window';
 
 /** The choices, in the order shown, with their pictures. */
@@ -103,7 +102,7 @@ export class BuyNowPaymentOptionsPage implements ViewWillEnter, ViewWillLeave {
     this.utility.googleAnalytics('Payment Options');
     const user = await this.currentUser;
     if (!user || !isCurrent()) return;
-    void refreshTimeZone(this.userService, user);
+    void this.userService.refreshTimeZone(user);
     void this.getCustomerCart(user, isCurrent);
   }
 

@@ -18,7 +18,6 @@ import { BuyService } from '../../../services/shop/buy.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { OrderAddressComponent, OrderTotalsComponent } from '../order-blocks.component';
 import { PurchaseDatePipe, quantityText } from '../order-text';
-import { refreshTimeZone } from '../shop-user';
 
 /** The one status that means the payment went through, exactly as written. */
 export const PAYMENT_COMPLETED = 'PaymentActionCompleted';
@@ -77,7 +76,7 @@ export class BuyNowPaymentStatusPage implements ViewWillEnter {
     const user = await this.userService.getCurrentUser();
     if (!user || !isNewest()) return;
     this.currentUser.set(user);
-    void refreshTimeZone(this.userService, user);
+    void this.userService.refreshTimeZone(user);
     const detail = token ? await this.buyService.paymentStatus(user, token) : null;
     if (!isNewest() || token !== this.paymentToken()) return;
     this.transactionDetails.set(detail ?? undefined);

@@ -29,7 +29,6 @@ import { BuyService } from '../../../services/shop/buy.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { OrderAddressComponent, OrderTotalsComponent } from '../order-blocks.component';
 import { PurchaseDatePipe, quantityText } from '../order-text';
-import { refreshTimeZone } from '../shop-user';
 import { OrderCard, OrderPages, OrdersRead } from './order-pages';
 
 /**
@@ -83,7 +82,7 @@ export class BuyNowViewOrdersPage implements ViewWillEnter {
     const user = await this.userService.getCurrentUser();
     if (!user || !isCurrent()) return;
     this.currentUser.set(user);
-    void refreshTimeZone(this.userService, user);
+    void this.userService.refreshTimeZone(user);
     void this.pages.startOver(this.reader(user));
   }
 

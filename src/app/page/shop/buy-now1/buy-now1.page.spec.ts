@@ -22,13 +22,14 @@ describe('BuyNow1Page', () => {
   let screen: BuyNow1Page;
   let buy: FakeBuy;
   let events: string[];
-  let stored: User[];
+  /** The users whose stored time zone the screen asked to refresh from the profile. */
+  let refreshed: User[];
   let picked: { columns: readonly PickerColumn[]; choice: Record<string, unknown> | undefined };
 
   beforeEach(async () => {
     buy = new FakeBuy();
     events = [];
-    stored = [];
+    refreshed = [];
     picked = { columns: [], choice: undefined };
     TestBed.configureTestingModule({
       providers: [
@@ -39,8 +40,7 @@ describe('BuyNow1Page', () => {
           provide: UserService,
           useValue: {
             getCurrentUser: async () => USER,
-            getUserProfile: async () => ({ responseCode: '200', timeZone: 'America/Chicago' }),
-            updateCurrentUser: async (user: User) => void stored.push(user),
+            refreshTimeZone: async (user: User) => void refreshed.push(user),
           },
         },
         {
@@ -89,7 +89,7 @@ describe('BuyNow1Page', () => {
     ]);
     expect(buy.argsOf('getProductList')).toEqual([['en', 0, 4, null]]);
     expect(events).toEqual(['themes', 'view Buy Now']);
-    expect(stored).toEqual([{ ...USER, timeZone: 'America/Chicago' }]);
+    expect(refreshed).toEqual([USER]);
   });
 
   it('shows the featured slides and the tiles, and the badge while the cart has lines', async () => {

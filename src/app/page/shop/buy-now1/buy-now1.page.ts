@@ -25,9 +25,8 @@ import { UtilityService } from '../../../services/shell/utility.service';
 import { BuyService } from '../../../services/shop/buy.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { ShopSliderComponent } from '../shop-slider.component';
-import { refreshTimeZone } from '../shop-user';
 import { Catalog, Tile } from './catalog';
-import { ProductTileComponent } from './product-tile.component';
+import { ProductTileComponent } from '../product-tile.component';
 
 /** The picker's value for every category. */
 const ALL = 'all';
@@ -88,7 +87,7 @@ export class BuyNow1Page implements ViewWillEnter {
     if (!user) return;
     this.currentUser.set(user);
     catalog.user = user;
-    void refreshTimeZone(this.userService, user);
+    void this.userService.refreshTimeZone(user);
     void this.getAllCategories(user);
     void catalog.getProductList();
     void this.getFeatuedProductList(user);

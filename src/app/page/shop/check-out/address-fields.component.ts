@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, booleanAttribute, computed, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -9,6 +10,25 @@ import { ZoneChoice, ZoneZipRowComponent } from '../../../components/form-blocks
 import { AppConfig } from '../../../config/app-config';
 import { CountryCodeEntry } from '../../../models/replies/account-replies';
 import { AddressField, AddressForm } from './checkout-form';
+
+const { constant } = AppConfig;
+
+/** A text field of the address: the field and its label. */
+interface TextRow {
+  field: AddressField;
+  label: string;
+}
+
+/** The rows above the phone, and those between the phone and the country. */
+const NAME_ROWS: readonly TextRow[] = [
+  { field: 'firstName', label: constant.LABEL_FIRST_NAME },
+  { field: 'lastName', label: constant.LABEL_LAST_NAME },
+];
+const PLACE_ROWS: readonly TextRow[] = [
+  { field: 'address', label: constant.LABEL_ADDRESS },
+  { field: 'city', label: constant.LABEL_CITY },
+  { field: 'stateProvince', label: constant.LABEL_STATE },
+];
 
 /** One change of a field, as the checkout applies it. */
 export interface FieldChange {
@@ -26,6 +46,7 @@ export interface FieldChange {
   templateUrl: 'address-fields.component.html',
   styles: ':host { display: block; }',
   imports: [
+    NgTemplateOutlet,
     FormsModule,
     IonItem,
     IonInput,
@@ -43,7 +64,9 @@ export class AddressFieldsComponent {
   readonly countries = input<readonly CountryCodeEntry[] | undefined>(undefined);
   readonly changed = output<FieldChange>();
 
-  protected readonly text = AppConfig.constant;
+  protected readonly text = constant;
+  protected readonly nameRows = NAME_ROWS;
+  protected readonly placeRows = PLACE_ROWS;
   /** Each country by its name, kept by its short name; entries without a short name are left out. */
   protected readonly countryChoices = computed<ZoneChoice[]>(() =>
     (this.countries() ?? []).flatMap((c) =>
@@ -52,6 +75,10 @@ export class AddressFieldsComponent {
         : [],
     ),
   );
+
+  protected valueOf(field: AddressField): string {
+    return this.address()[field];
+  }
 
   protected set(field: AddressField, value: string | null | undefined): void {
     this.changed.emit({ field, value: value ?? '' });

@@ -65,7 +65,7 @@ describe('CheckOutPage', () => {
   it('asks for the saved addresses and the countries on entry, and keeps the time zone', () => {
     expect(buy.calls.map((c) => c.method)).toEqual(['getCustomerProfile']);
     expect(record.events).toEqual(['themes', 'view Checkout']);
-    expect(record.stored).toEqual([{ ...PURCHASE_USER, timeZone: 'America/Chicago' }]);
+    expect(record.refreshed).toEqual([PURCHASE_USER]);
     const country = field('country');
     expect([...country.querySelectorAll('ion-select-option')].map((o) => o.textContent)).toEqual([
       'United States',

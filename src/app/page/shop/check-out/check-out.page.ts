@@ -19,7 +19,6 @@ import { BuyService } from '../../../services/shop/buy.service';
 import { PURCHASE_ALERTS } from '../../../services/shop/shop-texts';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { ZipCodeService } from '../../../services/validation/zip-code.service';
-import { refreshTimeZone } from '../shop-user';
 import { AddressFieldsComponent, FieldChange } from './address-fields.component';
 import {
   CheckoutForm,
@@ -78,7 +77,7 @@ export class CheckOutPage implements ViewWillEnter {
     this.utility.googleAnalytics('Checkout');
     const user = await this.currentUser;
     if (!user || !isCurrent()) return;
-    void refreshTimeZone(this.userService, user);
+    void this.userService.refreshTimeZone(user);
     void this.getBuyNowCustomerProfile(user, isCurrent);
     void this.userService.getAllCountries().then((list) => {
       const countries = recordsOf<CountryCodeEntry>(list, 'countryCode');

@@ -57,7 +57,8 @@ describe('ProductDetailPage', () => {
   let events: string[];
   let alerts: string[][];
   let toasts: string[];
-  let stored: User[];
+  /** The users whose stored time zone the screen asked to refresh from the profile. */
+  let refreshed: User[];
   let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let byUrl: ReturnType<typeof vi.fn>;
 
@@ -66,7 +67,7 @@ describe('ProductDetailPage', () => {
     events = [];
     alerts = [];
     toasts = [];
-    stored = [];
+    refreshed = [];
     query = new BehaviorSubject(convertToParamMap({ productId: '11' }));
     // The framework says so each time it cleans the description of its script.
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -80,8 +81,7 @@ describe('ProductDetailPage', () => {
           provide: UserService,
           useValue: {
             getCurrentUser: async () => USER,
-            getUserProfile: async () => ({ responseCode: '200', timeZone: 'America/Chicago' }),
-            updateCurrentUser: async (user: User) => void stored.push(user),
+            refreshTimeZone: async (user: User) => void refreshed.push(user),
           },
         },
         {
@@ -138,7 +138,7 @@ describe('ProductDetailPage', () => {
     ]);
     await buy.answer('getProductDetail', detail(11));
     expect(buy.open('getShoppingCart')).toHaveLength(1);
-    expect(stored).toEqual([{ ...USER, timeZone: 'America/Chicago' }]);
+    expect(refreshed).toEqual([USER]);
   });
 
   it('shows the product: name, stock, SKU, categories run together, colours, tabs and the cleaned description', async () => {
@@ -162,7 +162,7 @@ describe('ProductDetailPage', () => {
     expect(description.querySelector('script')).toBeNull();
     expect(description.querySelector('[onclick]')).toBeNull();
     expect(el().querySelectorAll('app-product-gallery app-shop-picture')).toHaveLength(1);
-    expect(text('app-similar-product .name')).toEqual(['P21', 'P22']);
+    expect(text('app-product-tile .name')).toEqual(['P21', 'P22']);
   });
 
   it('shows weight and dimensions under "Additional Information", and an empty table without them', async () => {
@@ -221,7 +221,7 @@ describe('ProductDetailPage', () => {
 
   it('takes out with quantity 0; the button, toast and badge change only when a cart came back', async () => {
     await land(detail(11), cartOf(11, 21));
-    expect(text('app-similar-product ion-button')).toEqual(['REMOVE', 'Add to cart']);
+    expect(text('app-product-tile ion-button')).toEqual(['REMOVE', 'Add to cart']);
     screen.removeFromCart({ id: 11 });
     expect(await buy.answer('updateCart', null)).toEqual([11, 0]);
     await render();

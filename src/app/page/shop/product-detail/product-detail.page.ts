@@ -22,7 +22,6 @@ import { AlertService } from '../../../services/shell/alert.service';
 import { UtilityService } from '../../../services/shell/utility.service';
 import { BuyService } from '../../../services/shop/buy.service';
 import { ThemeService } from '../../../services/theme/theme.service';
-import { refreshTimeZone } from '../shop-user';
 import { ProductGalleryComponent } from './product-gallery.component';
 import { ProductView } from './product-view';
 import { RatingClick, RatingComponent } from './rating.component';
@@ -34,7 +33,7 @@ import {
   productReview,
   removeHTMLInfo,
 } from './review';
-import { SimilarProductComponent } from './similar-product.component';
+import { ProductTileComponent } from '../product-tile.component';
 
 export type DetailTab = 'description' | 'additional' | 'review';
 const TABS: readonly DetailTab[] = ['description', 'additional', 'review'];
@@ -60,7 +59,7 @@ const TABS: readonly DetailTab[] = ['description', 'additional', 'review'];
     ShowRatingComponent,
     ProductGalleryComponent,
     RatingComponent,
-    SimilarProductComponent,
+    ProductTileComponent,
   ],
 })
 export class ProductDetailPage implements ViewWillEnter {
@@ -183,7 +182,7 @@ export class ProductDetailPage implements ViewWillEnter {
 
   private showProduct(): void {
     const user = this.currentUser();
-    void refreshTimeZone(this.userService, user);
+    void this.userService.refreshTimeZone(user);
     void this.view.getProductDetails(user, this.productId);
   }
 }

@@ -59,8 +59,7 @@ describe('ShoppingCartPage', () => {
           provide: UserService,
           useValue: {
             getCurrentUser: async () => USER,
-            getUserProfile: async () => null,
-            updateCurrentUser: async () => true,
+            refreshTimeZone: async () => undefined,
           },
         },
         {

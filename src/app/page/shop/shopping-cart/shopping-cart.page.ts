@@ -20,7 +20,6 @@ import { UtilityService } from '../../../services/shell/utility.service';
 import { BuyService } from '../../../services/shop/buy.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { linesOf } from '../cart-lines';
-import { refreshTimeZone } from '../shop-user';
 import { QUANTITY_WARNING, canProceed, quantityText, quantityVerdict } from './quantity-rules';
 
 /**
@@ -71,7 +70,7 @@ export class ShoppingCartPage implements ViewWillEnter {
       const user = await this.userService.getCurrentUser();
       if (!user) return this.currentUser.set({});
       this.currentUser.set(user);
-      void refreshTimeZone(this.userService, user);
+      void this.userService.refreshTimeZone(user);
       await this.getShoppingCart();
     } finally {
       this.loading.hideLoader();

@@ -5,22 +5,22 @@ import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { save } from 'ionicons/icons';
 
 import { AlertSelectComponent } from '../../../components/alert-select/alert-select.component';
 import { CARD_PAGE_KIT } from '../../../components/card-page-kit';
+import { DateSheetComponent } from '../../../components/form-blocks/date-sheet.component';
 import { SprinklerSchedule } from '../../../models/sprinkler';
 import { AlertService } from '../../../services/shell/alert.service';
 import { PickerService } from '../../../services/shell/picker.service';
 import { ThemeService } from '../../../services/theme/theme.service';
+import { EditorCardComponent } from '../editor-card.component';
 import { EditorEntry } from '../editor-entry';
 import { EDITOR_TEXTS } from '../editor-texts';
+import { PickerRowComponent } from '../picker-row.component';
 import { pickedClockTime, timeColumns } from '../start-time';
 import {
   FUTURE_YEARS,
@@ -51,12 +51,12 @@ const PICKER_BUTTONS = { doneText: EDITOR_TEXTS.DONE, cancelText: EDITOR_TEXTS.C
     FormsModule,
     IonBackButton,
     IonItem,
-    IonLabel,
     IonInput,
     IonCheckbox,
-    IonModal,
-    IonDatetime,
+    DateSheetComponent,
     AlertSelectComponent,
+    PickerRowComponent,
+    EditorCardComponent,
   ],
 })
 export class PartyModePage implements ViewWillEnter, ViewWillLeave {
@@ -139,9 +139,8 @@ export class PartyModePage implements ViewWillEnter, ViewWillLeave {
     if (choice) this.partytime.set(partyTimeValue(pickedClockTime(choice)));
   }
 
-  pickDate(value: unknown): void {
-    if (typeof value === 'string' && value) this.partydate.set(value);
-    this.datePickerOpen.set(false);
+  pickDate(value: string): void {
+    this.partydate.set(value);
   }
 
   async saveSchedule(): Promise<void> {

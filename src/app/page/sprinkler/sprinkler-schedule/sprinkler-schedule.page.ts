@@ -22,8 +22,10 @@ import { WEEK_DAYS } from '../../../services/appliance/schedule-records';
 import { AlertService } from '../../../services/shell/alert.service';
 import { PickerService } from '../../../services/shell/picker.service';
 import { ThemeService } from '../../../services/theme/theme.service';
+import { EditorCardComponent } from '../editor-card.component';
 import { EditorEntry } from '../editor-entry';
 import { EDITOR_TEXTS, orDisabled } from '../editor-texts';
+import { PickerRowComponent } from '../picker-row.component';
 import { pickedClockTime, sentTime, timeColumns, timeOfDay } from '../start-time';
 import {
   DEFAULT_START,
@@ -74,6 +76,8 @@ const TABS: readonly { mode: SetupMode; label: string }[] = [
     IonSelect,
     IonSelectOption,
     AlertSelectComponent,
+    PickerRowComponent,
+    EditorCardComponent,
   ],
 })
 export class SprinklerSchedulePage implements ViewWillEnter {

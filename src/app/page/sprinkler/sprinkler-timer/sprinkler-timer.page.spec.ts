@@ -108,7 +108,7 @@ describe('SprinklerTimerPage', () => {
     ]) {
       expect(read.calls.map((c) => c.args)).toEqual([[USER, 'SPR1']]);
     }
-    expect(shown.asked.stored).toEqual([{ ...USER, timeZone: 'Asia/Kolkata' }]);
+    expect(shown.asked.refreshed).toEqual([USER]);
   });
 
   it('shows the skeleton until the status answers, then the status texts; no sensor card before details', async () => {

@@ -21,7 +21,7 @@ import { UtilityService } from '../../../services/shell/utility.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { TICKET_CARDS_KIT } from '../support-page-kit';
 import { SUPPORT_TEXTS } from '../support-texts';
-import { TicketPages } from '../ticket-pages';
+import { userTicketPages } from '../ticket-pages';
 import { ticketFormFailure } from './ticket-form-rules';
 
 const choices = (values: readonly string[]) => values.map((value) => ({ value, text: value }));
@@ -69,8 +69,9 @@ export class TicketCreatePage implements ViewWillEnter {
 
   user: User | undefined;
   private userRead: Promise<User | undefined> = Promise.resolve(undefined);
-  readonly pages = new TicketPages((page, count) =>
-    this.user ? this.helpdeskService.getUserTickets(this.user, page, count) : Promise.resolve(null),
+  readonly pages = userTicketPages(
+    () => this.user,
+    () => this.content(),
   );
 
   ionViewWillEnter(): void {
@@ -85,21 +86,16 @@ export class TicketCreatePage implements ViewWillEnter {
   }
 
   /** Page 0 replaces the recent tickets. */
-  async getUserTickets(): Promise<void> {
-    await this.pages.first();
-    await this.landed();
+  getUserTickets(): Promise<void> {
+    return this.pages.load();
   }
 
-  async getTicketListOnScroll(event: InfiniteScrollCustomEvent): Promise<void> {
-    const asked = this.pages.canAskMore();
-    await this.pages.next();
-    void event.target.complete();
-    if (asked) await this.landed();
+  getTicketListOnScroll(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.pages.scrolled(event);
   }
 
   doRefresh(event: RefresherCustomEvent): void {
-    void this.pages.refresh().then(() => this.landed());
-    void event.target.complete();
+    this.pages.pulled(event);
   }
 
   /** False after the first empty field's alert. */
@@ -151,10 +147,5 @@ export class TicketCreatePage implements ViewWillEnter {
     this.priority.set(undefined);
     this.subject.set(undefined);
     this.description.set(undefined);
-  }
-
-  /** New cards are styled by the stored theme; a page that leaves the view unfilled brings the next. */
-  private landed(): Promise<void> {
-    return this.pages.landed(this.content(), () => void this.themeService.setDefaultThemeFromLocalStorage());
   }
 }

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,7 +30,7 @@ describe('TicketListPage', () => {
   let viewHeight: { scrollHeight: number; clientHeight: number };
   let scrollElement: HTMLElement;
 
-  // A screen's view leaves the page with it: a fill still under way from one test ends there.
+  // A screen's view leaves the page with it.
   afterEach(() => scrollElement.remove());
 
   beforeEach(() => {
@@ -39,8 +40,8 @@ describe('TicketListPage', () => {
     document.body.append(scrollElement);
     Object.defineProperty(scrollElement, 'clientHeight', { get: () => viewHeight.clientHeight });
     Object.defineProperty(scrollElement, 'scrollHeight', { get: () => viewHeight.scrollHeight });
-    vi.spyOn(IonContent.prototype, 'getScrollElement').mockImplementation(async () => scrollElement);
-    events = [];
+    // This test's own log: a screen left over from an earlier test writes to that test's.
+    const log: string[] = (events = []);
     held = [];
     hold = false;
     tickets = NINE;
@@ -54,7 +55,7 @@ describe('TicketListPage', () => {
           provide: HelpdeskService,
           useValue: {
             getUserTickets: (_u: unknown, page: number, count: number) => {
-              events.push(`page ${page} of ${count}`);
+              log.push(`page ${page} of ${count}`);
               const list = tickets.slice(page * count, (page + 1) * count);
               return hold ? new Promise((answer) => held.push({ page, answer })) : Promise.resolve(list);
             },
@@ -64,13 +65,13 @@ describe('TicketListPage', () => {
           provide: ThemeService,
           useValue: {
             getLabel: (key: string) => key,
-            applyThemes: async () => void events.push('themes'),
+            applyThemes: async () => void log.push('themes'),
             setDefaultThemeFromLocalStorage: async () => undefined,
           },
         },
         {
           provide: UtilityService,
-          useValue: { googleAnalytics: (name: string) => events.push(`view ${name}`) },
+          useValue: { googleAnalytics: (name: string) => log.push(`view ${name}`) },
         },
         {
           provide: NavController,
@@ -81,6 +82,10 @@ describe('TicketListPage', () => {
     fixture = TestBed.createComponent(TicketListPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
+    // This screen's own view: a fill still under way from an earlier test measures that test's
+    // view, which has left the page, and asks nothing here.
+    const content = fixture.debugElement.query(By.directive(IonContent)).injector.get(IonContent);
+    vi.spyOn(content, 'getScrollElement').mockResolvedValue(scrollElement);
   });
 
   const el = () => fixture.nativeElement as HTMLElement;

@@ -11,13 +11,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Ticket } from '../../../models/ticket';
 import { User } from '../../../models/user';
 import { UserService } from '../../../services/account/user.service';
-import { HelpdeskService } from '../../../services/helpdesk/helpdesk.service';
 import { Newest } from '../../../services/shell/newest';
 import { UtilityService } from '../../../services/shell/utility.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { TICKET_CARDS_KIT } from '../support-page-kit';
 import { SUPPORT_TEXTS } from '../support-texts';
-import { TicketPages } from '../ticket-pages';
+import { userTicketPages } from '../ticket-pages';
 
 /**
  * The signed-in user's tickets, four a page, more as the person scrolls; a pull starts again from
@@ -60,7 +59,6 @@ import { TicketPages } from '../ticket-pages';
 })
 export class TicketListPage implements ViewWillEnter, ViewDidEnter {
   private readonly userService = inject(UserService);
-  private readonly helpdeskService = inject(HelpdeskService);
   private readonly themeService = inject(ThemeService);
   private readonly utilityService = inject(UtilityService);
   private readonly nav = inject(NavController);
@@ -68,8 +66,9 @@ export class TicketListPage implements ViewWillEnter, ViewDidEnter {
 
   readonly text = SUPPORT_TEXTS;
   user: User | undefined;
-  readonly pages = new TicketPages((page, count) =>
-    this.user ? this.helpdeskService.getUserTickets(this.user, page, count) : Promise.resolve(null),
+  readonly pages = userTicketPages(
+    () => this.user,
+    () => this.content(),
   );
   /** A user read that a later entry replaced starts no load of its own. */
   private readonly entries = new Newest();
@@ -93,29 +92,20 @@ export class TicketListPage implements ViewWillEnter, ViewDidEnter {
   }
 
   /** Page 0 becomes the whole list. */
-  async getUserTickets(): Promise<void> {
-    await this.pages.first();
-    await this.landed();
+  getUserTickets(): Promise<void> {
+    return this.pages.load();
   }
 
-  async getTicketListOnScroll(event: InfiniteScrollCustomEvent): Promise<void> {
-    const asked = this.pages.canAskMore();
-    await this.pages.next();
-    void event.target.complete();
-    if (asked) await this.landed();
+  getTicketListOnScroll(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.pages.scrolled(event);
   }
 
-  /** Starts again from page 0; the spinner stops at once, the list follows when it comes. */
+  /** Starts again from page 0. */
   doRefresh(event: RefresherCustomEvent): void {
-    void this.pages.refresh().then(() => this.landed());
-    void event.target.complete();
+    this.pages.pulled(event);
   }
 
   openTicketDetailsPage(ticket: Ticket): void {
     void this.nav.navigateForward(['ticket-detail'], { state: { ticketDetails: ticket } });
-  }
-
-  private landed(): Promise<void> {
-    return this.pages.landed(this.content(), () => void this.themeService.setDefaultThemeFromLocalStorage());
   }
 }
