@@ -175,3 +175,12 @@ export interface TransactionDetail {
   paymentMethod?: string;
   order?: Order;
 }
+
+/**
+ * A read that falls back on the last good value: `fresh` tells whether `value` came with this
+ * reply, or is what an earlier reply left (absent before the first) because this one failed.
+ */
+export interface Fresh<T> {
+  value: T | undefined;
+  fresh: boolean;
+}

@@ -1,5 +1,4 @@
-import { Product, ShoppingCart } from '../../models/shop';
-import { Fresh } from '../../services/shop/buy.service';
+import { Fresh, Product, ShoppingCart } from '../../models/shop';
 
 /** A promise the test settles when it wants. */
 export function deferred<T>() {

@@ -6,7 +6,8 @@ import { AppConfig } from '../../config/app-config';
 import { OtpReply } from '../../models/replies/account-replies';
 import { User } from '../../models/user';
 import { AlertService } from '../shell/alert.service';
-import { GatewayRequest, GatewayService, QueryValue } from '../shell/gateway.service';
+import { GatewayRequest, GatewayService } from '../shell/gateway.service';
+import { QueryValue } from '../shell/gateway-url';
 import { UserService } from './user.service';
 import { ValidationService } from '../validation/validation.service';
 

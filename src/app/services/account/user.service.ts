@@ -25,30 +25,11 @@ import { StorageService } from '../shell/storage.service';
 import type { ValidationService } from '../validation/validation.service';
 import type { ZipCodeService } from '../validation/zip-code.service';
 import { SessionService, logStoreFailure } from '../shell/session.service';
+import { profileBody, storable } from './user-record';
 
 const ZIP_REFUSED_TITLE = 'ZipCode Invalid';
 const ZIP_REFUSED_MESSAGE = 'Please enter valid zipcode';
 const PROFILE_SAVED_MESSAGE = 'Your profile has been updated successfully';
-
-/** The profile as the gateway takes it, members in its order. */
-export function profileBody(user: User) {
-  return {
-    firstName: user.firstName,
-    lastName: user.lastName,
-    zipCode: user.zipcode,
-    newsletterConsent: user.newsletterConsent,
-    units: user.units,
-    timeZone: user.timeZone,
-    defaultLanguage: user.defaultLanguage || 'en',
-  };
-}
-
-/** The record as stored: the typed password and its repetition never reach the store. */
-function storable(user: User | undefined): User | undefined {
-  if (!user) return undefined;
-  const { password: _p, confirmPassword: _c, ...rest } = user;
-  return rest;
-}
 
 /** Owns the signed-in person: the stored record, sign-up and sign-in, profile and the root-page rule. */
 @Injectable({ providedIn: 'root' })

@@ -4,7 +4,8 @@ import { ApiResponse } from '../../models/api-response';
 import type { ReplyShape } from '../../models/replies/list-rules';
 import { User } from '../../models/user';
 import { AlertService } from '../shell/alert.service';
-import { GatewayRequest, GatewayService, QueryValue } from '../shell/gateway.service';
+import { GatewayRequest, GatewayService } from '../shell/gateway.service';
+import { QueryValue } from '../shell/gateway-url';
 
 /** What a toast of a row may be made of: the words the call names. */
 export type RowContext = Readonly<Record<string, QueryValue>>;

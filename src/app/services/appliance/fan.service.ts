@@ -12,7 +12,7 @@ import {
 } from '../../models/replies/appliance-replies';
 import { ScheduleStatus, SmartFanSchedule } from '../../models/schedule';
 import { User } from '../../models/user';
-import { QueryValue } from '../shell/gateway.service';
+import { QueryValue } from '../shell/gateway-url';
 import { ValidationService } from '../validation/validation.service';
 import { ApplianceRowRunner, command, listOrEmpty, read, scheduleChange } from './appliance-rows';
 

@@ -9,7 +9,7 @@ import {
 } from '../../models/replies/appliance-replies';
 import { ScheduleStatus, WaterHeaterSchedule } from '../../models/schedule';
 import { User } from '../../models/user';
-import { QueryValue } from '../shell/gateway.service';
+import { QueryValue } from '../shell/gateway-url';
 import { ValidationService } from '../validation/validation.service';
 import { ApplianceRowRunner, command, read, scheduleChange } from './appliance-rows';
 

@@ -5,7 +5,7 @@ import { Device } from '../../models/device';
 import { KestiqSettings } from '../../models/kestiq-settings';
 import { KestiqSettingsReply, SmartFanReportReply } from '../../models/replies/appliance-replies';
 import { User } from '../../models/user';
-import { QueryValue } from '../shell/gateway.service';
+import { QueryValue } from '../shell/gateway-url';
 import { ApplianceRowRunner, command, read } from './appliance-rows';
 import { APPLIANCE_TEXTS } from './appliance-texts';
 

@@ -9,7 +9,7 @@ import {
 } from '../../models/replies/appliance-replies';
 import { PstripSchedule, ScheduleStatus } from '../../models/schedule';
 import { User } from '../../models/user';
-import { QueryValue } from '../shell/gateway.service';
+import { QueryValue } from '../shell/gateway-url';
 import { ValidationService } from '../validation/validation.service';
 import { ApplianceRowRunner, command, listOrEmpty, read, scheduleChange } from './appliance-rows';
 import { plugRenamedText } from './appliance-texts';

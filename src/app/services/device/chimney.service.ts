@@ -11,7 +11,8 @@ import {
 } from '../../models/replies/device-replies';
 import { User } from '../../models/user';
 import { AlertService } from '../shell/alert.service';
-import { GatewayService, QueryValue } from '../shell/gateway.service';
+import { GatewayService } from '../shell/gateway.service';
+import { QueryValue } from '../shell/gateway-url';
 import { CHIMNEY_TEXTS, SENSOR_ALARM_NAMES } from './device-texts';
 
 const { api } = AppConfig;

@@ -12,7 +12,8 @@ import {
 import { NewTicket, Ticket, TicketAttachment, TicketComment } from '../../models/ticket';
 import { User } from '../../models/user';
 import { ChosenFile } from '../../platform/file-chooser.port';
-import { CallMode, GatewayRequest, GatewayService, gatewayUrl } from '../shell/gateway.service';
+import { CallMode, GatewayRequest, GatewayService } from '../shell/gateway.service';
+import { gatewayUrl } from '../shell/gateway-url';
 import { recordsOf } from '../shell/reply-shape';
 
 const { api } = AppConfig;

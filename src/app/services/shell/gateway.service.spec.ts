@@ -6,14 +6,8 @@ import { environment } from '../../../environments/environment';
 import { ApiResponse } from '../../models/api-response';
 import type { ReplyShape } from '../../models/replies/list-rules';
 import { AlertService } from './alert.service';
-import {
-  CallMode,
-  GatewayService,
-  INVALID_TOKEN_CHECK,
-  REQUEST_TIMEOUT_MS,
-  encodeQueryValue,
-  gatewayUrl,
-} from './gateway.service';
+import { CallMode, GatewayService, INVALID_TOKEN_CHECK, REQUEST_TIMEOUT_MS } from './gateway.service';
+import { encodeQueryValue, gatewayUrl } from './gateway-url';
 import { LOGGED_PATH } from './failure-log';
 import { LoadingService } from './loading.service';
 

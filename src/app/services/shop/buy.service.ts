@@ -22,6 +22,7 @@ import {
 import {
   CartUpdate,
   CategoryList,
+  Fresh,
   ListedReview,
   OrderList,
   PaypalPaymentInitiate,
@@ -34,21 +35,13 @@ import {
 } from '../../models/shop';
 import { User } from '../../models/user';
 import { AlertService } from '../shell/alert.service';
-import { CallMode, CountedReply, GatewayRequest, GatewayService, QueryValue } from '../shell/gateway.service';
+import { CallMode, CountedReply, GatewayRequest, GatewayService } from '../shell/gateway.service';
+import { QueryValue } from '../shell/gateway-url';
 import { isRecord, recordsOf, textOf } from '../shell/reply-shape';
 import { ValidationService } from '../validation/validation.service';
 import { SHOP_TEXTS as T } from './shop-texts';
 
 const { api } = AppConfig;
-
-/**
- * A read that falls back on the last good value: `fresh` tells whether `value` came with this
- * reply, or is what an earlier reply left (absent before the first) because this one failed.
- */
-export interface Fresh<T> {
-  value: T | undefined;
-  fresh: boolean;
-}
 
 type Request = Omit<GatewayRequest, 'token'>;
 

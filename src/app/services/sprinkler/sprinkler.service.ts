@@ -20,7 +20,8 @@ import {
 } from '../../models/sprinkler';
 import { User } from '../../models/user';
 import { AlertService } from '../shell/alert.service';
-import { GatewayRequest, GatewayService, QueryValue } from '../shell/gateway.service';
+import { GatewayRequest, GatewayService } from '../shell/gateway.service';
+import { QueryValue } from '../shell/gateway-url';
 import { recordsOf, textOf } from '../shell/reply-shape';
 import {
   HeldFor,

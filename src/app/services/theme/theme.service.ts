@@ -19,7 +19,8 @@ import { StorageService } from '../shell/storage.service';
 import { DeploymentThemeIds, ThemeConstants } from './theme-constants';
 import { buildThemes } from './theme-records';
 import { logStoreFailure } from '../shell/session.service';
-import { UserService, profileBody } from '../account/user.service';
+import { UserService } from '../account/user.service';
+import { profileBody } from '../account/user-record';
 
 export const THEME_USING_KEY = 'themeUsing';
 export const DEFAULT_LANGUAGE_KEY = 'defaultLanguage';

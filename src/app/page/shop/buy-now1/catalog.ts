@@ -1,11 +1,11 @@
 import { signal } from '@angular/core';
 
-import { Product, ProductList } from '../../../models/shop';
+import { Fresh, Product, ProductList } from '../../../models/shop';
 import { User } from '../../../models/user';
 import { AlertService } from '../../../services/shell/alert.service';
 import { Newest } from '../../../services/shell/newest';
 import { recordsOf } from '../../../services/shell/reply-shape';
-import { BuyService, Fresh } from '../../../services/shop/buy.service';
+import { BuyService } from '../../../services/shop/buy.service';
 import { SHOP_TEXTS } from '../../../services/shop/shop-texts';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { addOneToCart, idsOf, linesOf } from '../cart-lines';

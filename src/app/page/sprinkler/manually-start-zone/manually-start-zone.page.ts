@@ -10,7 +10,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { CARD_PAGE_KIT } from '../../../components/card-page-kit';
 import { User } from '../../../models/user';
-import { QueryValue } from '../../../services/shell/gateway.service';
+import { QueryValue } from '../../../services/shell/gateway-url';
 import { Newest } from '../../../services/shell/newest';
 import { SprinklerService } from '../../../services/sprinkler/sprinkler.service';
 import { ThemeService } from '../../../services/theme/theme.service';
