@@ -15,7 +15,7 @@ const review = (fields: Record<string, unknown> = {}) =>
   });
 
 describe('a product in full', () => {
-  it('carries its pictures, a description with markup, colours, specifications and the review count', async () => {
+  it('carries its pictures, a description with markup, colours, weight and size, and the review count', async () => {
     const { product } = (await g.call('GET', PRODUCTS + '101?lang=en')).body;
     expect(product).toMatchObject({
       id: 101,

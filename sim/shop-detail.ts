@@ -1,5 +1,5 @@
 // One product of the shop in full: its detail (pictures, a description in HTML, colour options,
-// specifications, the number of reviews), the similar products (those that share a category with
+// weight and size, the number of reviews), the similar products (those that share a category with
 // it) and its reviews. A review posted is kept with the product, raises its count and moves its
 // average. An id the shop does not know is refused, as the shop does.
 import type { ListedReview, ProductImage } from '../src/app/models/shop';

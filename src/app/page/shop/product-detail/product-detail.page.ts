@@ -40,7 +40,7 @@ const TABS: readonly DetailTab[] = ['description', 'additional', 'review'];
 
 /**
  * One product of the shop: pictures, name, stars, price, stock, SKU, categories and colours, the
- * description, the specifications and the reviews with the form to write one, and the similar
+ * description, the weight and size, and the reviews with the form to write one, and the similar
  * products, each of which opens on this same screen. The product's loads live in `ProductView`.
  */
 @Component({
