@@ -179,3 +179,60 @@ for (const { theme, layout, entry } of FESTIVALS) {
     });
   }
 }
+
+/** Each tab of a tab bar: its name's colour, its painted background and whether it is the chosen one. */
+const tabLooks = (page: Page) =>
+  page.locator('ion-segment-button').evaluateAll((tabs) =>
+    tabs.map((tab) => ({
+      name: tab.textContent?.trim() ?? '',
+      text: getComputedStyle(tab.querySelector('ion-label') ?? tab).color,
+      background: getComputedStyle(tab).backgroundColor,
+      chosen: tab.classList.contains('segment-button-checked'),
+    })),
+  );
+
+for (const theme of ['Holi', 'Eid'] as const) {
+  test(`${theme}: every tab's name reads on its tab, also after another tab is chosen`, async ({
+    page,
+    sim,
+  }) => {
+    await openThemedHome(page, sim, IDS[theme], theme === 'Holi' ? 'app-holi' : 'app-eid');
+    await page.goto('/#/smart-fan-report/F1/F7405?deviceName=Fan');
+    const reboot = page.locator('ion-segment-button', { hasText: 'Reboot Logs' });
+    await reboot.click();
+    // The theme is written again once the choice has moved.
+    await expect.poll(async () => (await tabLooks(page)).find((t) => t.chosen)?.name).toBe('Reboot Logs');
+    await expect
+      .poll(async () => {
+        const tabs = await tabLooks(page);
+        const others = tabs.filter((t) => !t.chosen);
+        return [
+          // A tab painted in a colour of its own: its name stands out from it.
+          tabs.every((t) => rgbOf(t.background).a === 0 || contrast(t.text, t.background) >= 3),
+          // The tab chosen before looks like the one never chosen.
+          others.every((t) => t.background === others[0].background),
+        ];
+      })
+      .toEqual([true, true]);
+  });
+}
+
+test('Holi: a see-through header shows its own buttons in the back arrow’s colour, not white', async ({
+  page,
+  sim,
+}) => {
+  await openThemedHome(page, sim, IDS.Holi, 'app-holi');
+  await page.goto('/#/ticket-create');
+  const header = page.locator('app-ticket-create ion-header');
+  const viewTickets = header.locator('ion-button', { hasText: 'View Tickets' });
+  await expect(viewTickets).toBeVisible();
+  const nativeColour = (button: Locator) =>
+    button.evaluate((b) => getComputedStyle(b.shadowRoot!.querySelector('.button-native')!).color);
+  // Once the theme is written: the arrow is not white, and the button has the arrow's colour.
+  await expect
+    .poll(async () => {
+      const arrow = await nativeColour(header.locator('ion-back-button'));
+      return [arrow === 'rgb(255, 255, 255)', (await nativeColour(viewTickets)) === arrow];
+    })
+    .toEqual([false, true]);
+});

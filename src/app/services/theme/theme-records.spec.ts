@@ -36,8 +36,8 @@ describe('theme records', () => {
   it.each([
     ['Go Green', 59, 4, 12],
     ['Animation', 59, 7, 20],
-    ['Holi', 60, 14, 31],
-    ['Eid', 60, 26, 59],
+    ['Holi', 60, 16, 31],
+    ['Eid', 60, 28, 59],
   ])('%s has %i root entries, %i tag rules and %i class rules', (name, styles, tags, classes) => {
     const t = byName(name);
     expect([t.styles.length, t.tag.length, t.class.length]).toEqual([styles, tags, classes]);

@@ -16,6 +16,12 @@ const chip = (): TagRule =>
 const segmentBar = (c: ColorScheme): TagRule =>
   rule('ion-segment', important('border-bottom', solid('2px', c.colorMain)));
 
+/**
+ * A tab's name in the colour the kit gives the tab's text (`--color`, `--color-checked`), not in the
+ * colour given to labels at large, which can be the tab's own background.
+ */
+const tabNames = (): TagRule => rule('ion-segment-button ion-label', important('color', 'inherit'));
+
 /** Header, toolbar, content and grid see through to the festival background picture. */
 function seeThrough(c: ColorScheme, text: string): TagRule[] {
   return [
@@ -35,6 +41,9 @@ function seeThrough(c: ColorScheme, text: string): TagRule[] {
     rule('ion-grid', css('--background', c.colorTransparent)),
     rule('ion-title', css('text-align', 'center'), css('color', text), css('left', '10px')),
     rule('ion-back-button', css('--color', text), css('--color-focused', text), css('--color-hover', text)),
+    // The header's own buttons ("View Tickets", the cart) would keep the white meant for a coloured
+    // toolbar, and vanish on the see-through one: they take the back button's colour.
+    rule('ion-header ion-toolbar ion-buttons ion-button', important('--color', text)),
   ];
 }
 
@@ -116,6 +125,8 @@ function holi(c: ColorScheme): TagRule[] {
       important('border-left', solid('1px', c.colorMain)),
       important('border-right', solid('1px', c.colorMain)),
       important('color', c.colorSecond),
+      // What the tab chosen before was given goes with its choice.
+      important('background', c.colorTransparent),
     ),
     rule(
       'ion-segment-button.segment-button-checked',
@@ -123,7 +134,10 @@ function holi(c: ColorScheme): TagRule[] {
       important('border-left', solid('3px', c.colorSecond)),
       important('border-right', solid('3px', c.colorSecond)),
       important('background', c.colorSecond),
+      // The kit writes the chosen tab's name in the main colour, all but this background: dark instead.
+      important('--color-checked', c.colorDark),
     ),
+    tabNames(),
     rule(
       'ion-item.weather-item',
       important('--background', c.colorTransparent),
@@ -163,6 +177,7 @@ function eid(c: ColorScheme): TagRule[] {
       mainText,
     ),
     rule('ion-label', css('color', c.colorMain)),
+    tabNames(),
     rule('ion-item', important('--border-color', c.colorMain)),
     rule(
       'ion-checkbox',
