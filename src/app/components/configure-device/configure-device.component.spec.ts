@@ -13,9 +13,9 @@ import { ThemeService } from '../../services/theme/theme.service';
 import { EditDeviceComponent } from '../edit-device/edit-device.component';
 import { KestiqSettingComponent } from '../kestiq-setting/kestiq-setting.component';
 import { ConfigureDeviceComponent, confirmsWithYes } from './configure-device.component';
+import { settle } from '../../services/shell/settle.testing';
 
 const USER: User = { authorizationToken: 'bearer t1' };
-const settle = () => new Promise((r) => setTimeout(r));
 
 describe('ConfigureDeviceComponent', () => {
   let fixture: ComponentFixture<ConfigureDeviceComponent>;

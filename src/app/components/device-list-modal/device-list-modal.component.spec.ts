@@ -15,10 +15,10 @@ import { ThemeService } from '../../services/theme/theme.service';
 import { ChimneyCardComponent } from '../chimney-card/chimney-card.component';
 import { DeviceListModalComponent } from './device-list-modal.component';
 import { iconPathFor } from './device-list-rules';
+import { settle } from '../../services/shell/settle.testing';
 
 const USER: User = { authorizationToken: 'bearer t1' };
 const LABELS: Record<string, string> = { DEVICE_LIST: 'Device List', CHIMNEY: 'Chimney', FAN: 'Fan' };
-const settle = () => new Promise((r) => setTimeout(r));
 const chimney = (over: Partial<DeviceListItem> = {}): DeviceListItem => ({
   id: 'C1',
   name: 'Kitchen',

@@ -12,6 +12,7 @@ import { ThemeService } from '../../services/theme/theme.service';
 import type { PickerColumn } from '../picker-modal/picker-modal.component';
 import { EditDeviceComponent } from './edit-device.component';
 import { freezingColumn } from './edit-device-rules';
+import { settle } from '../../services/shell/settle.testing';
 
 const METRIC: User = { authorizationToken: 'bearer t1', units: 'metric' };
 const ZONES: Record<string, string[]> = {
@@ -25,7 +26,6 @@ function deferred<T>() {
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
-const settle = () => new Promise((r) => setTimeout(r));
 
 const device = (over: Partial<DeviceDetails> = {}): DeviceDetails => ({
   deviceId: 'C1',

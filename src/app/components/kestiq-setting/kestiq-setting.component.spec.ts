@@ -7,9 +7,9 @@ import { User } from '../../models/user';
 import { KestiqService } from '../../services/appliance/kestiq.service';
 import { ThemeService } from '../../services/theme/theme.service';
 import { KestiqSettingComponent } from './kestiq-setting.component';
+import { settle } from '../../services/shell/settle.testing';
 
 const USER: User = { authorizationToken: 'bearer t1' };
-const settle = () => new Promise((r) => setTimeout(r));
 
 describe('KestiqSettingComponent', () => {
   let fixture: ComponentFixture<KestiqSettingComponent>;

@@ -9,9 +9,9 @@ import { NotificationService } from '../../services/device/notification.service'
 import { EventsService } from '../../services/shell/events.service';
 import { NotificationPanelComponent } from './notification-panel.component';
 import { noticeTarget, timeAgo } from './notification-rules';
+import { settle } from '../../services/shell/settle.testing';
 
 const USER: User = { authorizationToken: 'bearer t1' };
-const settle = () => new Promise((r) => setTimeout(r));
 const notice = (over: Partial<NotificationBadge> = {}): NotificationBadge => ({
   badgeId: 'b1',
   type: 'critical',

@@ -15,6 +15,7 @@ import { PickerService } from '../../services/shell/picker.service';
 import { ThemeService } from '../../services/theme/theme.service';
 import type { PickerChoice, PickerColumn } from '../picker-modal/picker-modal.component';
 import { RuleEditor } from './rule-editor';
+export { settle } from '../../services/shell/settle.testing';
 
 export const USER: User = { authorizationToken: 'bearer t1' };
 export const FAN_SCHEDULES_URL = environment.API_SERVER_URL + 'api/smartFan/schedule';
@@ -137,5 +138,3 @@ export function setUpEditor<T extends RuleEditor>(page: Type<T>, inputs: EditorI
     text: (selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent?.trim() ?? ''),
   };
 }
-
-export const settle = () => new Promise((r) => setTimeout(r));

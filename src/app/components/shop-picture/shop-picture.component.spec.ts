@@ -6,10 +6,10 @@ import { environment } from '../../../environments/environment';
 import { ProductImage } from '../../models/shop';
 import { SHOP_PICTURE_TOKEN_IN_QUERY } from '../../services/shop/shop-pictures.service';
 import { ShopPictureComponent } from './shop-picture.component';
+import { settle } from '../../services/shell/settle.testing';
 
 const BASE = environment.SHOPIZER.SHOPIZER_IMAGE_URL;
 const OWN: ProductImage = { imageUrl: '/static/p/1.png' };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('ShopPictureComponent', () => {
   let backend: HttpTestingController;

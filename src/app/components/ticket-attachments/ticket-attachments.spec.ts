@@ -5,6 +5,7 @@ import { ChosenFile, FILE_CHOOSER, FileChooserPort } from '../../platform/file-c
 import { HelpdeskService } from '../../services/helpdesk/helpdesk.service';
 import { AlertService } from '../../services/shell/alert.service';
 import { TicketAttachments, pendingThumbnail } from './ticket-attachments';
+import { settle } from '../../services/shell/settle.testing';
 
 const USER = { authorizationToken: 'bearer t' };
 const TICKET: Ticket = { id: 42 };
@@ -14,7 +15,6 @@ const file = (name: string, size = 10, type = ''): ChosenFile => ({
   type,
   contents: new Blob(['x']),
 });
-const settle = () => new Promise((r) => setTimeout(r));
 
 describe('TicketAttachments', () => {
   let block: TicketAttachments;

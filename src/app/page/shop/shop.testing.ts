@@ -1,4 +1,7 @@
 import { Fresh, Product, ShoppingCart } from '../../models/shop';
+import { settle } from '../../services/shell/settle.testing';
+
+export { settle };
 
 /** A promise the test settles when it wants. */
 export function deferred<T>() {
@@ -6,8 +9,6 @@ export function deferred<T>() {
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
-
-export const settle = () => new Promise((r) => setTimeout(r));
 
 type Call = { method: string; args: unknown[]; answer: (value: unknown) => void; done?: boolean };
 

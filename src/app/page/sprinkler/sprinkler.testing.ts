@@ -16,6 +16,7 @@ import { PickerService } from '../../services/shell/picker.service';
 import { PopoverService } from '../../services/shell/popover.service';
 import { SprinklerService } from '../../services/sprinkler/sprinkler.service';
 import { ThemeService } from '../../services/theme/theme.service';
+export { settle } from '../../services/shell/settle.testing';
 
 export const USER: User = { authorizationToken: 'bearer t', timeZone: 'IST' };
 
@@ -25,9 +26,6 @@ export function deferred<T>() {
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
-
-/** Lets every settled promise run its handlers. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 /** A service method whose every call waits for the test: `answer(n, value)` settles call n. */
 export function waiting<T>() {

@@ -1,5 +1,6 @@
 import { Ticket } from '../../models/ticket';
 import { TicketPages } from './ticket-pages';
+import { settle } from '../../services/shell/settle.testing';
 
 interface Asked {
   page: number;
@@ -8,7 +9,6 @@ interface Asked {
 }
 
 const tickets = (...ids: number[]): Ticket[] => ids.map((id) => ({ id }));
-const settle = () => new Promise((r) => setTimeout(r));
 
 describe('TicketPages', () => {
   let asked: Asked[];

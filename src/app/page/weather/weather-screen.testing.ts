@@ -7,6 +7,7 @@ import { CurrentWeatherData, CurrentWeatherResult, WeatherForecastResult } from 
 import { UserService } from '../../services/account/user.service';
 import { WeatherService } from '../../services/device/weather.service';
 import { UtilityService } from '../../services/shell/utility.service';
+export { settle } from '../../services/shell/settle.testing';
 
 /** A promise the test settles when it wants. */
 export function deferred<T>() {
@@ -14,8 +15,6 @@ export function deferred<T>() {
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
-
-export const settle = () => new Promise((r) => setTimeout(r));
 
 type Current = ReturnType<typeof deferred<CurrentWeatherResult | null>>;
 type Forecast = ReturnType<typeof deferred<WeatherForecastResult | null>>;

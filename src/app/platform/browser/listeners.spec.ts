@@ -5,6 +5,7 @@ import { StandInNetwork } from './network';
 import { StandInPhone } from './phone';
 import { PhoneTriggers, exposePhoneTriggers } from './phone-triggers';
 import { StandInPush } from './push';
+import { settle } from '../../services/shell/settle.testing';
 
 type Listener = (...args: unknown[]) => void;
 
@@ -13,8 +14,6 @@ interface Row {
   /** Fires the event the way a person's phone (or a browser test) would. */
   fire: (triggers: PhoneTriggers, phone: StandInPhone) => Promise<void> | void;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const rows: Record<string, Row> = {
   'app state': {

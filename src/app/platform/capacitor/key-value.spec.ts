@@ -1,6 +1,5 @@
 import { CapacitorKeyValue, PlainStore, SECRET_KEY, SecureStore } from './key-value';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+import { settle } from '../../services/shell/settle.testing';
 
 class FakePlain implements PlainStore {
   readonly entries = new Map<string, string>();

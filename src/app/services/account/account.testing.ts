@@ -16,6 +16,7 @@ import { LoadingService } from '../shell/loading.service';
 import { LogoutService } from './logout.service';
 import { SessionService } from '../shell/session.service';
 import { UserService } from './user.service';
+export { settle } from '../shell/settle.testing';
 
 export const BASE = environment.API_SERVER_URL;
 
@@ -116,9 +117,6 @@ export function setUpAccountServices() {
     loader,
   };
 }
-
-/** Lets every pending promise step run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 /** What the browser sends: a text body may travel as an untyped Blob. */
 export const sentText = (body: unknown) =>

@@ -14,6 +14,7 @@ import { AlertService } from '../shell/alert.service';
 import { SessionService } from '../shell/session.service';
 import { INVALID_TOKEN_CHECK } from '../shell/gateway.service';
 import { LoadingService } from '../shell/loading.service';
+export { settle } from '../shell/settle.testing';
 
 export const BASE = environment.API_SERVER_URL;
 export const SERVER_ERROR = 'An error occured while processing your request. Please try again.';
@@ -121,6 +122,3 @@ export function setUpDeviceServices() {
     localHttp,
   };
 }
-
-/** Lets every pending promise step run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve));

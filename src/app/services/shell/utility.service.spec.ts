@@ -10,6 +10,7 @@ import { DIALOG } from '../../platform/dialog.port';
 import { LOCATION_ACCURACY } from '../../platform/location-accuracy.port';
 import { ANDROID_PERMISSION as P, PERMISSIONS } from '../../platform/permissions.port';
 import { UtilityService } from './utility.service';
+import { settle } from './settle.testing';
 
 const BLE_ERROR = 'requestPermission Error requesting Bluetooth Scan permissions';
 const LOCATION_ERROR = 'requestPermission Error requesting location permissions';
@@ -22,7 +23,6 @@ let dialog: StandInDialog;
 let analytics: StandInAnalytics;
 let platform: PlatformName;
 let consoleError: ReturnType<typeof vi.spyOn>;
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 beforeEach(() => {
   [permissions, accuracy, dialog, analytics] = [

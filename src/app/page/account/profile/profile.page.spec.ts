@@ -14,8 +14,7 @@ import { UtilityService } from '../../../services/shell/utility.service';
 import { ProfileTheme1Page } from '../profile-theme1/profile-theme1.page';
 import { ProfileBase, zipText } from '../profile-base';
 import { ProfilePage } from './profile.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+import { settle } from '../../../services/shell/settle.testing';
 
 describe('profile pages', () => {
   let themeUsing: string;

@@ -7,8 +7,7 @@ import { ThemeService } from '../../../services/theme/theme.service';
 import { UserService } from '../../../services/account/user.service';
 import { UtilityService } from '../../../services/shell/utility.service';
 import { SignUpPage } from './sign-up.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+import { settle } from '../../../services/shell/settle.testing';
 
 /** A promise the test resolves when it likes, to order the gateway's answers. */
 function later<T>() {

@@ -22,6 +22,7 @@ import { PopoverService } from '../../../services/shell/popover.service';
 import { UtilityService } from '../../../services/shell/utility.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { FanSettingsPage } from './fan-settings.page';
+import { settle } from '../../../services/shell/settle.testing';
 
 const USER: User = { authorizationToken: 'bearer t1', units: 'metric' };
 const WARRANTY = { warrantyDuration: 2, warrantyUnit: 'years' };
@@ -58,8 +59,6 @@ function deferred<T>() {
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
-
-const settle = () => new Promise((r) => setTimeout(r));
 
 describe('FanSettingsPage', () => {
   let fixture: ComponentFixture<FanSettingsPage>;

@@ -21,8 +21,8 @@ import { UtilityService } from '../../../services/shell/utility.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { backTarget, recordTime } from './report-tabs';
 import { SmartFanReportPage } from './smart-fan-report.page';
+import { settle } from '../../../services/shell/settle.testing';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const USER: User = { authorizationToken: 'bearer t', email: 'demo@example.com' };
 const reboot = (timestamp: string, hw: string | null = null): RebootRecord => ({
   timestamp,

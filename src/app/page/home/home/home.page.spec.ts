@@ -31,6 +31,7 @@ import { UtilityService } from '../../../services/shell/utility.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { HomePage } from './home.page';
 import { LAYOUT_INPUTS } from './home-layout-outlet.directive';
+import { settle } from '../../../services/shell/settle.testing';
 
 const USER: User = { authorizationToken: 'bearer t1', countryCode: '91', units: 'metric', zipcode: '560001' };
 const DRIZZLE: CurrentWeatherData = { weather: 'Drizzle', weatherDataTime: '2021-03-05T17:30:00' };
@@ -56,8 +57,6 @@ function deferred<T>() {
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
-
-const settle = () => new Promise((r) => setTimeout(r));
 
 describe('HomePage', () => {
   let fixture: ComponentFixture<HomePage>;

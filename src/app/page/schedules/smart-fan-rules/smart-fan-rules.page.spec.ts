@@ -21,6 +21,7 @@ import { ThemeService } from '../../../services/theme/theme.service';
 import { AddRulePage } from '../add-rule/add-rule.page';
 import { EditRulePage } from '../edit-rule/edit-rule.page';
 import { SmartFanRulesPage } from './smart-fan-rules.page';
+import { settle } from '../../../services/shell/settle.testing';
 
 /** One request a family service was asked for, answered when the test says. */
 interface Call {
@@ -42,7 +43,6 @@ const STATUS = {
   currentStatus: 'runs',
   upcomingStatus: 'soon',
 };
-const settle = () => new Promise((r) => setTimeout(r));
 
 describe('SmartFanRulesPage', () => {
   let fixture: ComponentFixture<SmartFanRulesPage>;

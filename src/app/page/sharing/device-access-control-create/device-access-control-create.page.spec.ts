@@ -12,8 +12,8 @@ import { ThemeService } from '../../../services/theme/theme.service';
 import { DeviceAccessControlEditPage } from '../device-access-control-edit/device-access-control-edit.page';
 import { AccessProfileFormComponent } from '../access-profile-form.component';
 import { DeviceAccessControlCreatePage } from './device-access-control-create.page';
+import { settle } from '../../../services/shell/settle.testing';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const USER: User = { authorizationToken: 'bearer t' };
 const FEATURES: AccessFeature[] = [
   { name: 'Power', value: true },

@@ -13,8 +13,8 @@ import {
   DELETE_TITLE,
   DeviceAccessControlListPage,
 } from './device-access-control-list.page';
+import { settle } from '../../../services/shell/settle.testing';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const USER: User = { authorizationToken: 'bearer t' };
 const FULL: DefaultAccessProfile = { id: 'FA', name: 'Full Access', deletable: false };
 const KIDS: DefaultAccessProfile = { id: 'P1', name: 'Kids', deletable: true };

@@ -16,8 +16,8 @@ import { DeviceManagement1Page } from '../device-management1/device-management1.
 import { DeviceInvitationsCardComponent } from '../device-invitations-card.component';
 import { DeviceManagementBase, pendingInvitations } from '../device-management-base';
 import { DeviceManagementPage } from './device-management.page';
+import { settle } from '../../../services/shell/settle.testing';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const USER: User = { authorizationToken: 'bearer t', email: 'invited@example.com' };
 const KITCHEN: DeviceInvitation = { name: 'Kitchen', accepted: false, deviceAccessProfileId: 'G1' };
 const HALL: DeviceInvitation = { name: 'Hall', accepted: true, deviceAccessProfileId: 'G2' };

@@ -11,11 +11,11 @@ import { DeviceService } from '../../../services/device/device.service';
 import { PickerService } from '../../../services/shell/picker.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { EditUserAccessPage } from './edit-user-access.page';
+import { settle } from '../../../services/shell/settle.testing';
 
 @Component({ template: '' })
 class Blank {}
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const USER: User = { authorizationToken: 'bearer t', timeZone: 'IST' };
 const PROFILES: DefaultAccessProfile[] = [
   { id: 'P1', name: 'Kids' },

@@ -13,11 +13,11 @@ import { UtilityService } from '../../../services/shell/utility.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { ValidationService } from '../../../services/validation/validation.service';
 import { InviteUserPage } from './invite-user.page';
+import { settle } from '../../../services/shell/settle.testing';
 
 @Component({ template: '' })
 class Blank {}
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const USER: User = { authorizationToken: 'bearer t', countryCode: '1', timeZone: 'EST' };
 const PROFILES: DefaultAccessProfile[] = [
   { id: 'P1', name: 'Kids' },

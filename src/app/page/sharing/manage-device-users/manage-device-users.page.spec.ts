@@ -13,8 +13,8 @@ import { PopoverService } from '../../../services/shell/popover.service';
 import { UtilityService } from '../../../services/shell/utility.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { DELETE_QUESTION, DELETE_TITLE, ManageDeviceUsersPage } from './manage-device-users.page';
+import { settle } from '../../../services/shell/settle.testing';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const ME: User = { authorizationToken: 'bearer t', email: 'me@example.com' };
 const user = (over: Partial<DeviceUser>): DeviceUser => ({
   name: 'Someone',

@@ -9,13 +9,13 @@ import { HelpdeskService } from '../../../services/helpdesk/helpdesk.service';
 import { AlertService } from '../../../services/shell/alert.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { TicketAddCommentPage } from './ticket-add-comment.page';
+import { settle } from '../../../services/shell/settle.testing';
 
 const USER = { authorizationToken: 'bearer t' };
 const TICKET = { id: 42, ticketCode: 'TKT-0042' };
 const COMMENTS = [{ message: 'Earlier', createdAt: '2024-03-09T09:00:00Z' }];
 const FILES = [{ fileName: 'hood.png', fileId: 'f1' }];
 const BACK = ['back', ['ticket-detail'], { state: { ticketDetails: TICKET } }];
-const settle = () => new Promise((r) => setTimeout(r));
 const file = (name: string): ChosenFile => ({
   name,
   size: 3,

@@ -12,10 +12,10 @@ import { AlertService } from '../../../services/shell/alert.service';
 import { UtilityService } from '../../../services/shell/utility.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { TicketCreatePage } from './ticket-create.page';
+import { settle } from '../../../services/shell/settle.testing';
 
 const USER = { authorizationToken: 'bearer t' };
 const CREATED: Ticket = { id: 101, ticketCode: 'TKT-0101' };
-const settle = () => new Promise((r) => setTimeout(r));
 const page4 = (from: number): Ticket[] =>
   Array.from({ length: 4 }, (_, i) => ({ id: from + i, ticketCode: `T${from + i}` }));
 const file = (name: string): ChosenFile => ({

@@ -12,11 +12,11 @@ import { UserService } from '../../../services/account/user.service';
 import { HelpdeskService } from '../../../services/helpdesk/helpdesk.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { TicketDetailPage } from './ticket-detail.page';
+import { settle } from '../../../services/shell/settle.testing';
 
 const USER = { authorizationToken: 'bearer t' };
 const TICKET = { id: 42, ticketCode: 'TKT-0042', ticketType: 'ISSUE', subject: 'Noisy', description: 'Loud' };
 const FILE = environment.API_SERVER_URL + 'api/helpdesk/file/';
-const settle = () => new Promise((r) => setTimeout(r));
 
 /** The in-app browser as far as the screen uses it; the test plays the window's events. */
 class FakeBrowser implements InAppBrowserPort {

@@ -12,9 +12,9 @@ import { HelpdeskService } from '../../../services/helpdesk/helpdesk.service';
 import { UtilityService } from '../../../services/shell/utility.service';
 import { ThemeService } from '../../../services/theme/theme.service';
 import { TicketListPage } from './ticket-list.page';
+import { settle } from '../../../services/shell/settle.testing';
 
 const USER = { authorizationToken: 'bearer t' };
-const settle = () => new Promise((r) => setTimeout(r));
 /** The gateway's nine tickets, newest first, `count` a page. */
 const NINE: Ticket[] = Array.from({ length: 9 }, (_, i) => ({ id: 9 - i, ticketCode: `TKT-${9 - i}` }));
 
