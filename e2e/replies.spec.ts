@@ -240,6 +240,8 @@ test('fan schedules: a text for the list is no answer: the one line, no "No Rule
     SCHEDULES,
     ok({ smartFanScheduleList: holed([schedule, { ...schedule, id: 'S10', scheduleName: 5 }], 'id') }),
   );
+  // Two rows leave the view unfilled, so the screen reads on: page 2 ends the list.
+  await answerNext(sim, SCHEDULES, ok({ smartFanScheduleList: [] }));
   await pull(screen);
   await expect(screen.locator('.schedule-name')).toHaveText(['Morning', '']);
   await expectSilence(page, consoleErrors);

@@ -33,15 +33,28 @@ const exportedName = (part) =>
     .split(/\s+as\s+/)
     .at(-1);
 
-/** The chunk that exports `name`: a lazy entry keeps its export names. Undefined when none does. */
+/** "SignInPage:()=>Ce" holds the name "SignInPage". */
+const heldName = (part) => part.split(':', 1)[0].trim();
+
+/**
+ * The chunk that exports `name`: a lazy entry keeps its export names, or, once joined with others
+ * into one chunk (the first screen's), hands them out through a namespace object of its own.
+ * Undefined when none does.
+ */
 export function entryChunk(dir, name) {
   return readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
-    .find((f) =>
-      [...readFileSync(join(dir, f), 'utf8').matchAll(/export\s*\{([^}]*)\}/g)].some((m) =>
-        m[1].split(',').map(exportedName).includes(name),
-      ),
-    );
+    .find((f) => {
+      const text = readFileSync(join(dir, f), 'utf8');
+      return (
+        [...text.matchAll(/export\s*\{([^}]*)\}/g)].some((m) =>
+          m[1].split(',').map(exportedName).includes(name),
+        ) ||
+        [...text.matchAll(/\b__exportAll[\w$]*\(\{([^}]*)\}\)/g)].some((m) =>
+          m[1].split(',').map(heldName).includes(name),
+        )
+      );
+    });
 }
 
 /** The screen a cold start shows first: sign-in (home, for a signed-in person, shares most of it). */

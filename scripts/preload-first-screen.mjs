@@ -1,7 +1,7 @@
-// After a build: index.html asks for the first screen's chunks at once, beside main.js. Without it
-// the browser learns of them wave by wave (main.js, then the sign-in chunk, then what that imports,
-// then what those import), each wave a round trip after the one before. It also names the chunks of
-// home and its side menu beyond those, which the app asks for all at once when a start heads for home.
+// After a build: the first screen's chunks become one (first-screen-chunk.mjs), and index.html asks
+// for it at once, beside main.js. Without the preload the browser would learn of the screen's code
+// only once main.js had run and routed. It also names the chunks of home and its side menu beyond
+// those, which the app asks for all at once when a start heads for home.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -13,15 +13,17 @@ import {
   entryChunk,
   startFiles,
 } from './chunk-graph.mjs';
+import { mergeFirstScreen } from './first-screen-chunk.mjs';
 
 const dir = process.argv[2] ?? 'dist/app/browser';
 const htmlFile = join(dir, 'index.html');
-const html = readFileSync(htmlFile, 'utf8');
 const MARK = 'data-first-screen';
-if (html.includes(MARK)) {
+if (readFileSync(htmlFile, 'utf8').includes(MARK)) {
   console.log('index.html preloads the first screen already');
   process.exit(0);
 }
+const merged = await mergeFirstScreen(dir);
+const html = readFileSync(htmlFile, 'utf8');
 const entry = (name) => {
   const chunk = entryChunk(dir, name);
   if (!chunk) {
@@ -49,4 +51,6 @@ if (!html.includes('</head>')) {
   process.exit(1);
 }
 writeFileSync(htmlFile, html.replace('</head>', `${links}${homeMeta}</head>`));
-console.log(`index.html preloads the first screen's ${chunks.length} chunks and names home's ${home.length}`);
+console.log(
+  `the first screen's ${merged} chunks are one; index.html preloads ${chunks.length} and names home's ${home.length}`,
+);
