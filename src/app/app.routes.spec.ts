@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Route, Router, Routes, provideRouter, withHashLocation } from '@angular/router';
 
 import { refuseUnknownPaths, routePathOf } from './app.config';
+import { startRoute } from './auth.guard';
 import { routes } from './app.routes';
 import { ACCOUNT_ROUTES } from './page/account/account.routes';
 import { DEVICE_ROUTES } from './page/device/device.routes';
@@ -179,8 +180,8 @@ describe('route table', () => {
     expect(registered.filter((r) => !fromDomains.has(r)).map((r) => r.path)).toEqual(['network-unavailable']);
   });
 
-  it('redirects only the whole empty path to home and has no catch-all', () => {
-    expect(routes[0]).toEqual({ path: '', redirectTo: 'home', pathMatch: 'full' });
+  it('redirects only the whole empty path, as the guard answers, and has no catch-all', () => {
+    expect(routes[0]).toEqual({ path: '', redirectTo: startRoute, pathMatch: 'full' });
     expect(routes.some((r) => r.path === '**')).toBe(false);
   });
 

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { startRoute } from './auth.guard';
 import { ACCOUNT_ROUTES } from './page/account/account.routes';
 import { HOME_ROUTES } from './page/home/home.routes';
 import { ONBOARDING_ROUTES } from './page/onboarding/onboarding.routes';
@@ -14,10 +15,11 @@ import { SUPPORT_ROUTES } from './page/support/support.routes';
 
 /**
  * The app's screens by path, one table per domain. Every screen loads lazily; the route lives in
- * the URL's fragment. Guarded routes let only a signed-in user through.
+ * the URL's fragment. Guarded routes let only a signed-in user through; a start with no screen named
+ * goes to home or to sign-in, as the guard would answer.
  */
 export const routes: Routes = [
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: '', redirectTo: startRoute, pathMatch: 'full' },
   ...ACCOUNT_ROUTES,
   ...HOME_ROUTES,
   ...ONBOARDING_ROUTES,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 
-import { AuthGuard } from './auth.guard';
+import { AuthGuard, startRoute } from './auth.guard';
 import { StandInKeyValue } from './platform/browser/key-value';
 import { KEY_VALUE } from './platform/key-value.port';
 import { UserService } from './services/account/user.service';
@@ -54,5 +54,25 @@ describe('AuthGuard', () => {
       expect(router.serializeUrl(answer as UrlTree)).toBe('/sign-in');
     }
     expect([navigate, navigateByUrl].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it.each<[string, string | null, boolean, string]>([
+    [
+      'a token and a verified e-mail',
+      '{"value":{"authorizationToken":"bearer t","isEmailVerified":true}}',
+      false,
+      'home',
+    ],
+    ['an accepted code', null, true, 'home'],
+    [
+      'a token with the e-mail unverified',
+      '{"value":{"authorizationToken":"bearer t","isEmailVerified":false}}',
+      false,
+      'sign-in',
+    ],
+    ['nobody', null, false, 'sign-in'],
+  ])('a start with no screen named, for %s, goes to %s', async (_case, stored, isAuthenticated, to) => {
+    guard(stored, isAuthenticated);
+    expect(await TestBed.runInInjectionContext(startRoute)).toBe(to);
   });
 });

@@ -21,3 +21,13 @@ export class AuthGuard implements CanActivate {
     return this.router.createUrlTree(['sign-in']);
   }
 }
+
+/**
+ * Where a start with no screen named goes: home for a signed-in user, sign-in for anyone else. It
+ * is the guard's answer given at once, so that a cold start is not routed to home only to be
+ * turned back to sign-in.
+ */
+export function startRoute(): Promise<string> {
+  const guard = inject(AuthGuard);
+  return guard.canActivate().then((admitted) => (admitted === true ? 'home' : 'sign-in'));
+}
