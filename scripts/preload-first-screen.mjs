@@ -1,7 +1,7 @@
-// After a build: the first screen's chunks become one (first-screen-chunk.mjs), and index.html asks
-// for it at once, beside main.js. Without the preload the browser would learn of the screen's code
-// only once main.js had run and routed. It also names the chunks of home and its side menu beyond
-// those, which the app asks for all at once when a start heads for home.
+// After a build: the first screen's chunks become one, and home's another (start-chunks.mjs), and
+// index.html asks for the first screen's at once, beside main.js. Without the preload the browser
+// would learn of the screen's code only once main.js had run and routed. It also names home's chunk
+// (and any of its side menu's) beyond those, which the app asks for when a start heads for home.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -13,7 +13,7 @@ import {
   entryChunk,
   startFiles,
 } from './chunk-graph.mjs';
-import { mergeFirstScreen } from './first-screen-chunk.mjs';
+import { joinStartChunks } from './start-chunks.mjs';
 
 const dir = process.argv[2] ?? 'dist/app/browser';
 const htmlFile = join(dir, 'index.html');
@@ -22,7 +22,7 @@ if (readFileSync(htmlFile, 'utf8').includes(MARK)) {
   console.log('index.html preloads the first screen already');
   process.exit(0);
 }
-const merged = await mergeFirstScreen(dir);
+const joined = await joinStartChunks(dir);
 const html = readFileSync(htmlFile, 'utf8');
 const entry = (name) => {
   const chunk = entryChunk(dir, name);
@@ -52,5 +52,6 @@ if (!html.includes('</head>')) {
 }
 writeFileSync(htmlFile, html.replace('</head>', `${links}${homeMeta}</head>`));
 console.log(
-  `the first screen's ${merged} chunks are one; index.html preloads ${chunks.length} and names home's ${home.length}`,
+  `joined ${joined['first-screen']} chunks of the first screen and ${joined.home} of home; ` +
+    `index.html preloads ${chunks.length} and names home's ${home.length}`,
 );

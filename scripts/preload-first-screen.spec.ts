@@ -48,9 +48,13 @@ describe('first-screen preloads', () => {
   const html = () => readFileSync(join(dir, 'index.html'), 'utf8');
 
   it("joins the sign-in chunk and all it imports into one, and lists that, not what main.js brings or other screens' chunks", () => {
-    expect(preload()).toContain("the first screen's 3 chunks are one");
+    expect(preload()).toContain('joined 3 chunks of the first screen');
     const [first] = preloaded();
-    expect(preloaded()).toEqual([expect.stringMatching(/^first-screen-[\w-]+\.js$/)]);
+    // Beside it, the bundler's one helper that the joined chunks share.
+    expect(preloaded()).toEqual([
+      expect.stringMatching(/^first-screen-[\w-]+\.js$/),
+      expect.stringMatching(/^rolldown-runtime-[\w-]+\.js$/),
+    ]);
     expect(entryChunk(dir, 'SignInPage')).toBe(first);
     const joined = ['main.js', 'chunk-signin.js', 'chunk-kit.js', 'chunk-deep.js'];
     expect(files().filter((f) => joined.includes(f))).toEqual([]);
@@ -71,19 +75,20 @@ describe('first-screen preloads', () => {
     expect(JSON.parse(out)).toEqual([['kit11', 'kit11', 'kit11', 'gesture', 'mqtt', 1], 1]);
   });
 
-  it('asks for it after main.js and the stylesheet, at low priority', () => {
+  it('asks for them after main.js and the stylesheet, at low priority', () => {
     preload();
     const links = [...html().matchAll(/<link rel="modulepreload"[^>]*>/g)];
-    expect(links).toHaveLength(1);
-    expect(links[0][0]).toContain('fetchpriority="low"');
+    expect(links).toHaveLength(2);
+    expect(links.every(([tag]) => tag.includes('fetchpriority="low"'))).toBe(true);
   });
 
-  it("names home's and its side menu's chunks beyond the first screen's, for the app to ask for at once", () => {
-    preload();
+  it("joins home's and its side menu's chunks beyond the first screen's into one, and names it for the app to ask for", () => {
+    expect(preload()).toContain('and 4 of home');
     const meta = html().match(/<meta name="home-chunks" content="([^"]*)">/);
     const home = ['HomePage', 'SideMenuComponent', 'IonMenu'].map((name) => entryChunk(dir, name));
-    expect(new Set(meta?.[1].split(' '))).toEqual(new Set(home));
-    expect(home).not.toContain(preloaded()[0]);
+    expect(meta?.[1].split(' ')).toEqual([expect.stringMatching(/^home-[\w-]+\.js$/)]);
+    expect(home).toEqual([meta?.[1], meta?.[1], meta?.[1]]);
+    expect(files()).not.toContain('chunk-gesture.js');
   });
 
   it('a second run adds nothing', () => {
@@ -95,10 +100,10 @@ describe('first-screen preloads', () => {
     expect(files()).toEqual(built);
   });
 
-  it('the preload does not count as an initial file in the budget check', () => {
+  it('the preloads do not count as initial files in the budget check', () => {
     preload();
     const out = execFileSync(process.execPath, ['scripts/check-budgets.mjs', dir], { encoding: 'utf8' });
     expect(out).toMatch(/initial transfer [\d.]+ kB of 172\.0 kB \(2 files\)/);
-    expect(out).toMatch(/first screen \(sign-in\) transfer [\d.]+ kB \(3 files\)/);
+    expect(out).toMatch(/first screen \(sign-in\) transfer [\d.]+ kB \(4 files\)/);
   });
 });
