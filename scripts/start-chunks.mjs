@@ -36,8 +36,8 @@ function startGroups(dir, main) {
 }
 
 /**
- * Re-bundles the build in `dir` in place. Answers how many chunks each group joined, by name (all 0
- * when each already is one chunk, so a second run changes nothing).
+ * Re-bundles the build in `dir` in place. Answers how many chunks each group joined, by name (0 for
+ * a group that was one chunk already). The preload step runs it once per build.
  */
 export async function joinStartChunks(dir) {
   const main = startFiles(dir).find((f) => f.endsWith('.js'));
