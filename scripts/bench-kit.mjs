@@ -7,6 +7,9 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { addWithImports, entryChunk, startFiles } from './chunk-graph.mjs';
+import { hintEagerCompile } from './start-chunks.mjs';
+
 export const HOST = '127.0.0.1';
 /** The app is served where the browser tests serve it: the simulator lets this origin in. */
 export const APP_PORT = 4300;
@@ -25,7 +28,7 @@ export function run(cmd, args, options = {}) {
 
 /**
  * The optimised app as `npm run build:e2e` builds it (the production-like e2e configuration) and the
- * bare reference page, built by the same builder with the same chunk merging.
+ * bare reference page, built by the same builder with the same chunk merging and compile hint.
  */
 export function buildAll() {
   // The stats (esbuild's metafile) tell which modules make up each chunk.
@@ -39,6 +42,16 @@ export function buildAll() {
     cwd: 'bench/reference',
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
+  // Its start carries the compile hint that the app's does, so that the yardstick measures what the
+  // app adds, not what the hint saves.
+  const start = new Set();
+  startFiles(REFERENCE_DIR).forEach((f) => addWithImports(REFERENCE_DIR, start, f));
+  for (const screen of ['SignInScreen', 'HomeScreen'])
+    addWithImports(REFERENCE_DIR, start, entryChunk(REFERENCE_DIR, screen));
+  hintEagerCompile(
+    REFERENCE_DIR,
+    [...start].filter((f) => f.endsWith('.js')),
+  );
 }
 
 const TYPES = {

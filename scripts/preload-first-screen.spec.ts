@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { entryChunk } from './chunk-graph.mjs';
+import { COMPILE_HINT } from './start-chunks.mjs';
 
 // A build in miniature, each file a module that runs: main.js imports a shared chunk and loads every
 // screen lazily; the sign-in chunk imports another, which imports a third and the shared one again;
@@ -73,6 +74,17 @@ describe('first-screen preloads', () => {
     const run = `await import(${JSON.stringify(main)});console.log(JSON.stringify([await globalThis.miniature,globalThis.deepRuns]))`;
     const out = execFileSync(process.execPath, ['--input-type=module', '-e', run], { encoding: 'utf8' });
     expect(JSON.parse(out)).toEqual([['kit11', 'kit11', 'kit11', 'gesture', 'mqtt', 1], 1]);
+  });
+
+  it('main.js and the joined chunks, and only they, tell the engine to compile them whole', () => {
+    preload();
+    const hinted = files().filter((f) => readFileSync(join(dir, f), 'utf8').startsWith(COMPILE_HINT));
+    // Each file name without its hash of 8.
+    expect(hinted.map((f) => f.slice(0, -'-12345678.js'.length)).sort()).toEqual([
+      'first-screen',
+      'home',
+      'main',
+    ]);
   });
 
   it('asks for them after main.js and the stylesheet, at low priority', () => {

@@ -3,7 +3,8 @@
 // more, and a start fetches, compiles and links each of them apart before its screen can show.
 // This bundles the build once more, as the builder's own chunk step does, with one rule added:
 // the first screen's chunks (beyond what main.js holds) go into one, and home's and its side menu's
-// (beyond those) into another. The screens that shared those parts import them from there.
+// (beyond those) into another. The screens that shared those parts import them from there. Those
+// files and main.js then carry V8's hint to compile them whole as they arrive.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { rolldown } from 'rolldown';
@@ -15,6 +16,21 @@ export const START_CHUNKS = [
   { name: 'first-screen', entries: [FIRST_SCREEN_ENTRY] },
   { name: 'home', entries: HOME_ENTRIES },
 ];
+
+/**
+ * Tells V8 that the file's functions run while it loads, so that it compiles them all as the file
+ * streams in, off the main thread, instead of one by one on the main thread when each is first
+ * called (Chromium 136 and later; other engines read a comment).
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the compile hint at the top of each of `files` in `dir` that lacks it. */
+export function hintEagerCompile(dir, files) {
+  for (const file of files) {
+    const text = readFileSync(join(dir, file), 'utf8');
+    if (!text.startsWith(COMPILE_HINT)) writeFileSync(join(dir, file), COMPILE_HINT + text);
+  }
+}
 
 /** The builder's chunks are "chunk-<hash>": they keep that form, with the new hash. */
 const chunkName = (name) => `${/^chunk-[\w-]{8}$/.test(name) ? 'chunk' : name}-[hash].js`;
@@ -86,6 +102,12 @@ export async function joinStartChunks(dir) {
   for (const chunk of output)
     writeFileSync(join(dir, chunk.fileName), chunk.type === 'chunk' ? chunk.code : chunk.source);
   const newMain = output.find((chunk) => chunk.type === 'chunk' && chunk.isEntry).fileName;
+  // What a start runs: main.js and the joined chunks.
+  const names = new Set(groups.map(({ name }) => name));
+  hintEagerCompile(dir, [
+    newMain,
+    ...output.filter((chunk) => chunk.type === 'chunk' && names.has(chunk.name)).map((c) => c.fileName),
+  ]);
   const htmlFile = join(dir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   if (!html.includes(`src="${main}"`)) throw new Error(`index.html does not load ${main}`);
