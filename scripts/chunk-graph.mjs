@@ -38,7 +38,7 @@ const heldName = (part) => part.split(':', 1)[0].trim();
 
 /**
  * The chunk that exports `name`: a lazy entry keeps its export names, or, once joined with others
- * into one chunk (the first screen's), hands them out through a namespace object of its own.
+ * into one chunk (the first screen's or home's), hands them out through a namespace object of its own.
  * Undefined when none does.
  */
 export function entryChunk(dir, name) {
