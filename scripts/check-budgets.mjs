@@ -18,13 +18,11 @@ const dir = args.find((a) => !a.startsWith('--')) ?? 'dist/app/browser';
 /** What the shell reaches (164 kB: main.js without the screens' texts, rules and side menu), plus 5 %. */
 const INITIAL_BUDGET = 172 * 1000;
 /**
- * What home reaches beyond the first screen (151 kB, its side menu included, in one joined chunk
- * with the MQTT client beside it), plus 5 %. It stood at 143 kB before the shell and the sign-in
- * screen shed the app's icon set and the form rules, which home now fetches itself, and before the
- * side menu, once fetched on idle everywhere, came with home: what home fetches in all is printed
- * beside it.
+ * What home may load beyond the first screen: 150 kB (it reaches 145 kB, its side menu included, in
+ * one joined chunk with the MQTT client beside it, since home and its menu draw their own copies of
+ * their icons instead of the set's barrel). What home fetches in all is printed beside it.
  */
-const HOME_BUDGET = 158 * 1000;
+const HOME_BUDGET = 150 * 1000;
 /**
  * The lazy entries that "#/home" loads on arrival, by the name each chunk exports: the screen with the
  * side menu the root makes for it, and the MQTT client that the screen connects with at once.

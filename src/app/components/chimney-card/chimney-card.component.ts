@@ -15,7 +15,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRange } from '@ionic/angular/ion-range';
 import { addIcons } from 'ionicons';
-import { alertCircle, closeCircleOutline, informationCircleOutline, power } from 'ionicons/icons';
+import { alertCircle, closeCircleOutline, informationCircleOutline, power } from '../home-icons';
 
 import { SensorAlerts } from '../../models/device';
 import { Disposer } from '../../platform/disposer';

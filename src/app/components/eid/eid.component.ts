@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward } from '../home-icons';
 
 import { ThemeService } from '../../services/theme/theme.service';
 import { FestivalLayout } from '../festival/festival-layout';

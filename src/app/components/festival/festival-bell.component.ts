@@ -2,7 +2,7 @@ import { Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { notifications } from 'ionicons/icons';
+import { notifications } from '../home-icons';
 
 /**
  * The festival headers' bell with the notification count at its corner. It draws no box of its own,

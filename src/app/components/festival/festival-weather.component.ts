@@ -2,7 +2,7 @@ import { Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
-import { compassOutline, moonOutline, speedometerOutline, sunnyOutline, waterOutline } from 'ionicons/icons';
+import { compassOutline, moonOutline, speedometerOutline, sunnyOutline, waterOutline } from '../home-icons';
 
 import { CurrentWeatherData } from '../../models/weather';
 import { convertToDateTime, convertToDay } from '../go-green/weather-dates';

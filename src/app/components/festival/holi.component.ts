@@ -9,7 +9,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward } from '../home-icons';
 
 import { LabelPipe } from '../label.pipe';
 import { FestivalBellComponent } from './festival-bell.component';

@@ -17,7 +17,7 @@ import {
   speedometerOutline,
   sunnyOutline,
   waterOutline,
-} from 'ionicons/icons';
+} from '../home-icons';
 
 import { CurrentWeatherData } from '../../models/weather';
 import { ChimneyCardComponent } from '../chimney-card/chimney-card.component';

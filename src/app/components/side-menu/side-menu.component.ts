@@ -13,7 +13,7 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chatbubbles, helpCircle, notifications, person, power, settings } from 'ionicons/icons';
+import { chatbubbles, helpCircle, notifications, person, power, settings } from '../home-icons';
 
 import { User } from '../../models/user';
 import { isShowablePicture } from '../../services/account/profile-picture';
