@@ -24,14 +24,15 @@ export function bannerPicture(themeUsing: string | null | undefined): string | u
 /**
  * The theme's picture strip at the top of the sign-in family of screens; applies the theme when made.
  * The picture spans the width, and the middle half from 576 px on: plain CSS for what the kit's grid
- * would take three controls to lay out on the first screen.
+ * would take three controls to lay out on the first screen. Its box is kept from the start (every
+ * theme's picture is 600 × 160), so that the screen is not laid out again when the picture comes.
  */
 @Component({
   selector: 'app-banner',
   template: `
     <div class="banner-column">
       @if (picture(); as src) {
-        <img class="banner" [src]="src" alt="" />
+        <img class="banner" [src]="src" alt="" width="600" height="160" />
       }
     </div>
   `,
@@ -52,6 +53,7 @@ export function bannerPicture(themeUsing: string | null | undefined): string | u
     .banner {
       display: block;
       width: 100%;
+      height: auto;
     }
   `,
 })
