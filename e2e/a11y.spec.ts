@@ -33,6 +33,8 @@ for (const [screen, hash, ready, signedIn] of [
       page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: ready }),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Help' })).toBeVisible();
-    expect(await unnamed(page)).toEqual([]);
+    // Lines that come on idle are added first and bound in the next frame (sign-in's language
+    // select has its name from then on): the tree is read until it holds no unnamed line.
+    await expect.poll(() => unnamed(page)).toEqual([]);
   });
 }

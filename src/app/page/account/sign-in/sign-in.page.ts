@@ -1,10 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { addIcons } from 'ionicons';
 
-import { ACCOUNT_PAGE_KIT } from '../account-page-kit';
+import { ACCOUNT_BASICS } from '../account-basics';
 import { AlertSelectComponent } from '../../../components/alert-select/alert-select.component';
 import { PhoneCountryAlertComponent } from '../../../components/form-blocks/phone-country-alert.component';
 import { PhonePairComponent } from '../../../components/form-blocks/phone-pair.component';
@@ -33,7 +34,8 @@ const SELECTS = [AlertSelectComponent, PhonePairComponent, PhoneCountryAlertComp
   selector: 'app-sign-in',
   templateUrl: 'sign-in.page.html',
   styleUrl: 'sign-in.page.scss',
-  imports: [ACCOUNT_PAGE_KIT, SELECTS],
+  // The label is used only in the lines that come on idle; named here itself, it comes with them.
+  imports: [ACCOUNT_BASICS, SELECTS, IonLabel],
 })
 export class SignInPage implements ViewWillEnter, ViewDidEnter {
   private readonly userService = inject(UserService);
