@@ -1,7 +1,9 @@
 // The home screen's live-state cases: status messages from the broker until the cards show them,
 // while many other appliances publish. `home-live` times the DOM change at the usual load;
 // `home-heavy` at five times the load, times the frame that paints the change and counts the long
-// tasks meanwhile. Each prints figures; none is a verdict.
+// tasks meanwhile, both from the simulator's publish and from the message's arrival in the page (the
+// first includes the simulator's own broker, which the app has no part in). Each prints figures;
+// none is a verdict.
 import { homeWith, simGet } from './bench-home.mjs';
 
 const percentile = (xs, p) => {
@@ -31,11 +33,52 @@ function watchPulses() {
  * In the page: as `watchPulses`, and for each change also `paintedAt`, the end of the frame that
  * paints it (a message task posted from that frame's animation callbacks runs after its rendering).
  * A change made inside an animation callback paints in that same frame; any other, in the next.
- * Also every long task (over 50 ms) from the page's start.
+ * Also every long task (over 50 ms) from the page's start, and for each appliance the moments its
+ * status messages arrived: the socket's frames are read, before the app's client reads them, for the
+ * topic of each publish packet they complete.
  */
 function watchPaintedPulses() {
   window.__pulses = [];
   window.__longTasks = [];
+  window.__arrivals = {};
+  const NativeSocket = window.WebSocket;
+  const topicOf = /^device_outgoing\/([\w-]+)\/status$/;
+  const decoder = new TextDecoder();
+  const readPackets = (socket, bytes, at) => {
+    const b = new Uint8Array(socket.__pending.length + bytes.length);
+    b.set(socket.__pending);
+    b.set(bytes, socket.__pending.length);
+    let i = 0;
+    while (i < b.length) {
+      // Fixed header: type in the high nibble, then the remaining length (7 bits a byte, the last
+      // without its high bit).
+      let j = i + 1;
+      let length = 0;
+      let read = false;
+      for (let shift = 0; j < b.length && !read; shift += 7) {
+        length += (b[j] & 127) * 2 ** shift;
+        read = !(b[j++] & 128);
+      }
+      if (!read || j + length > b.length) break;
+      if (b[i] >> 4 === 3) {
+        const topic = decoder.decode(b.subarray(j + 2, j + 2 + ((b[j] << 8) | b[j + 1])));
+        const device = topicOf.exec(topic)?.[1];
+        if (device) (window.__arrivals[device] ??= []).push(at);
+      }
+      i = j + length;
+    }
+    socket.__pending = b.slice(i);
+  };
+  window.WebSocket = class extends NativeSocket {
+    constructor(...args) {
+      super(...args);
+      this.__pending = new Uint8Array(0);
+      this.addEventListener('message', (event) => {
+        const at = performance.timeOrigin + performance.now();
+        if (event.data instanceof ArrayBuffer) readPackets(this, new Uint8Array(event.data), at);
+      });
+    }
+  };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -136,6 +179,8 @@ async function underLoad(kit, plan, watcher, extra = async () => undefined) {
     await page.waitForTimeout(500);
     const to = await page.evaluate(() => performance.now());
     const pulses = await page.evaluate(() => window.__pulses);
+    // The broker keeps each topic's order, so an appliance's n-th arrival is its n-th message.
+    const arrivals = await page.evaluate(() => window.__arrivals ?? {});
 
     // The n-th change of a card answers that card's n-th message.
     const seen = new Map();
@@ -154,7 +199,8 @@ async function underLoad(kit, plan, watcher, extra = async () => undefined) {
       const shown = seen.get(card) ?? [];
       sent.forEach((s, n) => {
         const p = shown[n];
-        if (p && p.src.endsWith(`speed${s.speed}.png`)) matched.push({ sent: s, shown: p });
+        if (p && p.src.endsWith(`speed${s.speed}.png`))
+          matched.push({ sent: s, shown: p, arrivedAt: arrivals[s.deviceId]?.[n] });
       });
     }
     if (matched.length < load.sent.length * 0.9) {
@@ -210,13 +256,17 @@ export const heavyLatency = {
   title:
     `${HEAVY.chimneys} chimneys, ${HEAVY.perSecond} status messages/s for ${HEAVY.seconds} s until the frame that ` +
     `paints them, while ${HEAVY.others} other appliances publish; long tasks meanwhile ` +
-    '(goal p95 33 ms or less, no long task)',
+    '(goal p95 from arrival to painted card 33 ms or less, no long task)',
   async run(kit) {
     const figures = {
       'p50 message to DOM change': [],
       'p95 message to DOM change': [],
       'p50 message to painted card': [],
       'p95 message to painted card': [],
+      'p50 arrival to DOM change': [],
+      'p95 arrival to DOM change': [],
+      'p50 arrival to painted card': [],
+      'p95 arrival to painted card': [],
       'long tasks during the load': [],
       'longest task': [],
       'time in long tasks': [],
@@ -227,11 +277,22 @@ export const heavyLatency = {
       const run = await underLoad(kit, HEAVY, watchPaintedPulses, longTasks);
       const toDom = run.matched.map((m) => m.shown.at - m.sent.at);
       const painted = run.matched.filter((m) => m.shown.paintedAt).map((m) => m.shown.paintedAt - m.sent.at);
+      const arrived = run.matched.filter((m) => m.arrivedAt !== undefined);
+      if (arrived.length < run.matched.length * 0.9)
+        throw new Error(`only ${arrived.length} of ${run.matched.length} messages were seen arriving`);
+      const arrivalToDom = arrived.map((m) => m.shown.at - m.arrivedAt);
+      const arrivalToPaint = arrived
+        .filter((m) => m.shown.paintedAt)
+        .map((m) => m.shown.paintedAt - m.arrivedAt);
       const tasks = run.extra;
       figures['p50 message to DOM change'].push(percentile(toDom, 50));
       figures['p95 message to DOM change'].push(percentile(toDom, 95));
       figures['p50 message to painted card'].push(percentile(painted, 50));
       figures['p95 message to painted card'].push(percentile(painted, 95));
+      figures['p50 arrival to DOM change'].push(percentile(arrivalToDom, 50));
+      figures['p95 arrival to DOM change'].push(percentile(arrivalToDom, 95));
+      figures['p50 arrival to painted card'].push(percentile(arrivalToPaint, 50));
+      figures['p95 arrival to painted card'].push(percentile(arrivalToPaint, 95));
       figures['long tasks during the load'].push(tasks.length);
       figures['longest task'].push(Math.max(0, ...tasks.map((t) => t.duration)));
       figures['time in long tasks'].push(tasks.reduce((n, t) => n + t.duration, 0));
