@@ -17,8 +17,8 @@ import { LabelPipe } from '../../components/label.pipe';
 /**
  * What the sign-in screen's form uses, and with it every account screen's: forms, labels, the
  * banner, the header and the fields. The sign-in screen is the first one most starts show, so it
- * takes this set alone; the others' selects, grid and notes (`ACCOUNT_PAGE_KIT`) would come into
- * its download. Each control by deep path: the root barrel would bring every control of the kit.
+ * takes this set alone: the others' selects, grid, labels and notes (`ACCOUNT_PAGE_KIT`) would come
+ * into its chunks. Each control by deep path: the root barrel would bring every control of the kit.
  */
 export const ACCOUNT_BASICS = [
   FormsModule,
